@@ -1,0 +1,64 @@
+// The stand-in merchant back end: the same methods, paths, fields and status codes as the
+// real one, over in-memory state. Every call but login needs a valid token.
+import { Hono } from 'hono'
+import { readToken } from './auth'
+import { createStore, type Store } from './store'
+import type { ApiApp, Env, RouteModule } from './context'
+import { accountRoutes } from './routes/account'
+
+export const API_PREFIX = '/qorn-admin-v1'
+
+const modules: RouteModule[] = [accountRoutes]
+
+const OPEN_PATHS = new Set(['/app/login'])
+
+function normalise(path: string): string {
+  return path.replace(/\/{2,}/g, '/')
+}
+
+export function createApp(store: Store = createStore()): { app: Hono<Env>; store: Store } {
+  const app = new Hono<Env>({
+    getPath: (req) => normalise(new URL(req.url).pathname).slice(API_PREFIX.length) || '/',
+  })
+
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url)
+    const rawBody = ['GET', 'HEAD'].includes(c.req.method) ? '' : await c.req.text()
+    let parsed: unknown = rawBody
+    try {
+      parsed = rawBody ? JSON.parse(rawBody) : {}
+    } catch {
+      /* a text body, such as a data URL */
+    }
+    c.set('body', parsed)
+    const headers: Record<string, string> = {}
+    c.req.raw.headers.forEach((v, k) => {
+      if (k.toLowerCase() !== 'authorization') headers[k.toLowerCase()] = v
+    })
+    store.calls.push({
+      method: c.req.method,
+      path: url.pathname.slice(API_PREFIX.length),
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      hasAuthorization: c.req.raw.headers.has('authorization'),
+      body: parsed,
+      rawBody,
+    })
+    const path = normalise(url.pathname).slice(API_PREFIX.length)
+    if (!OPEN_PATHS.has(path)) {
+      const claims = await readToken(store, c.req.header('authorization'))
+      if (!claims) return c.json({ message: '登录已失效，请重新登录' }, 401)
+      c.set('claims', claims)
+    }
+    await next()
+  })
+
+  for (const register of modules) register(app as ApiApp, store)
+
+  app.notFound((c) => c.json({ message: `未知接口 ${c.req.method} ${new URL(c.req.url).pathname}` }, 404))
+  app.onError((err, c) => {
+    console.error(err)
+    return c.json({ message: '服务器内部错误' }, 500)
+  })
+  return { app, store }
+}

@@ -1,0 +1,135 @@
+// The request layer: joins the base URL and a path, sends through the HTTP client, and
+// turns the reply into success (status 200 only) or failure (a toast of the server's message).
+import { baseUrl } from '@/config'
+import { httpRequest, type HttpFailure, type HttpMethod } from '@/platform/http'
+import { clearStorage } from '@/platform/storage'
+import { toast } from '@/platform/feedback'
+import { open, topPage } from '@/platform/navigation'
+
+export interface RequestOptions {
+  url?: string
+  method?: string
+  header?: Record<string, string>
+  data?: unknown
+  dataType?: string
+  baseUrl?: string
+  complete?: (res: ApiResponse<unknown> | HttpFailure) => void
+}
+
+export interface MergedRequest {
+  baseUrl: string
+  url: string
+  header: Record<string, string>
+  data: unknown
+  method: string
+  dataType: string
+  responseType: string
+}
+
+export interface ApiResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+  /** The request that produced this reply, without its Authorization header. */
+  config: MergedRequest
+}
+
+export const config = {
+  baseUrl,
+  header: { 'Content-Type': 'application/json;charset=UTF-8' } as Record<string, string>,
+  data: {} as unknown,
+  method: 'GET',
+  dataType: 'json',
+  responseType: 'text',
+}
+
+export const interceptor: {
+  request: ((req: MergedRequest) => void) | null
+  response: ((res: ApiResponse<unknown>) => ApiResponse<unknown> | void) | null
+} = { request: null, response: null }
+
+const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']
+
+function redacted(header: Record<string, string>): Record<string, string> {
+  const copy = { ...header }
+  for (const k of Object.keys(copy)) if (k.toLowerCase() === 'authorization') delete copy[k]
+  return copy
+}
+
+function messageOf(body: unknown, status: number): string {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const m = (body as { message?: unknown }).message
+    if (typeof m === 'string' && m) return m
+  }
+  return `请求失败（${status}）`
+}
+
+function failureText(f: HttpFailure): string {
+  return f.timeout ? '请求超时，请稍后重试' : '网络连接失败，请稍后重试'
+}
+
+export function request<T = unknown>(options?: RequestOptions): Promise<ApiResponse<T>> {
+  const opts: RequestOptions = { ...(options ?? {}) }
+  const base = opts.baseUrl ?? config.baseUrl
+  const dataType = opts.dataType ?? 'json'
+  const url = base + (opts.url ?? '')
+  const data = opts.data ?? {}
+  const method = String(opts.method ?? 'GET').toUpperCase()
+  const merged: MergedRequest = {
+    ...config,
+    ...opts,
+    baseUrl: base,
+    url,
+    data,
+    method,
+    dataType,
+    header: opts.header ?? config.header,
+  }
+  delete (merged as Partial<RequestOptions>).complete
+  interceptor.request?.(merged)
+
+  const verb: HttpMethod = (METHODS as readonly string[]).includes(method) ? (method as HttpMethod) : 'GET'
+  return httpRequest({ url, method: verb, header: { ...merged.header }, data }).then(
+    (raw) => {
+      let res: ApiResponse<unknown> = { ...raw, config: { ...merged, header: redacted(merged.header) } }
+      res = interceptor.response?.(res) ?? res
+      if (res.statusCode === 401) {
+        console.log('过期！！！！！！')
+        clearStorage()
+        // several 401s arriving together open the login screen once
+        if (topPage()?.route.path !== 'pages/login/login') void open('/pages/login/login')
+      }
+      if (res.statusCode === 200) return res as ApiResponse<T>
+      toast(messageOf(res.data, res.statusCode))
+      throw res
+    },
+    (failure: HttpFailure) => {
+      toast(failureText(failure))
+      throw failure
+    },
+  )
+}
+
+function shortcut(method: string) {
+  return <T = unknown>(url: string, data?: unknown, options?: RequestOptions) =>
+    request<T>({ ...(options ?? {}), url, data, method })
+}
+
+export const get = shortcut('GET')
+export const post = shortcut('POST')
+export const put = shortcut('PUT')
+const del = shortcut('DELETE')
+export { del as delete }
+
+export function isApiResponse(v: unknown): v is ApiResponse<unknown> {
+  return !!v && typeof v === 'object' && 'statusCode' in v && 'data' in v
+}
+
+/** The server's message of a failed call, or "". */
+export function failureMessage(e: unknown): string {
+  if (isApiResponse(e) && e.data && typeof e.data === 'object' && 'message' in e.data) {
+    const m = (e.data as { message?: unknown }).message
+    return typeof m === 'string' ? m : ''
+  }
+  return ''
+}

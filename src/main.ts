@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { api } from '@/common/api'
+import { formatMoney } from '@/common/money'
+import { installHistory, setPlaceholder, startApp } from '@/platform/navigation'
+import PlaceholderPage from '@/components/PlaceholderPage.vue'
+import { launch } from '@/startup'
+import 'vant/es/style/base.css'
+
+const app = createApp(App)
+// controls of the kit are resolved per component at build time
+app.config.globalProperties.numberFormat = (v: unknown) => formatMoney(v)
+app.config.globalProperties.api = api
+setPlaceholder(PlaceholderPage)
+app.mount('#app')
+installHistory()
+launch()
+void startApp()

@@ -1,0 +1,67 @@
+// Toasts, the loading indicator and the confirm pop-up, over Vant.
+import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+allowMultipleToast(true)
+
+let lastToast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+export interface FeedbackLog {
+  toasts: string[]
+}
+/** What was toasted, newest last; tests read it. */
+export const feedbackLog: FeedbackLog = { toasts: [] }
+
+export function toast(message: string, duration = 2000): void {
+  const text = String(message ?? '')
+  feedbackLog.toasts.push(text)
+  lastToast?.close()
+  lastToast = showToast({ message: text, duration, forbidClick: false })
+}
+
+export function showLoading(message = '加载中'): void {
+  loading?.close()
+  loading = showLoadingToast({ message, forbidClick: true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content: string
+  cancelText?: string
+  confirmText?: string
+  showCancel?: boolean
+}
+
+/** Resolves true on "确定", false on "取消". */
+export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+  try {
+    await showConfirmDialog({
+      title: opts.title,
+      message: opts.content,
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonText: opts.confirmText ?? '确定',
+      showCancelButton: opts.showCancel ?? true,
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function closeAllToasts(): void {
+  closeToast(true)
+  lastToast = null
+  loading = null
+}

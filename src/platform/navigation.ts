@@ -1,0 +1,330 @@
+// The page stack with tab pages. Every page stays alive while it is on the stack; a tab
+// page stays alive once created. Only the top page is shown; pages get load (once, with
+// the decoded query), show, hide and unload as the stack changes.
+import { inject, markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
+import { ENTRY_PAGE, findRoute, normalisePath, screenLoader, type RouteDef } from '@/pages'
+import { quitApp } from './runtime'
+
+export type Query = Record<string, string>
+
+type Hook<A extends unknown[] = []> = (...args: A) => void
+
+export interface PageEntry {
+  id: number
+  route: RouteDef
+  query: Query
+  /** Path and query as the page was opened, without a leading "/". */
+  url: string
+  component: Component
+  hooks: {
+    load: Hook<[Query]>[]
+    show: Hook[]
+    hide: Hook[]
+    unload: Hook[]
+    pullDown: Hook[]
+    reachBottom: Hook[]
+  }
+  mounted: boolean
+  shown: boolean
+  refreshing: Ref<boolean>
+}
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+let nextId = 1
+let placeholder: Component | null = null
+let appVisible = true
+
+/** Ordinary pages above at most one tab page; the last one is the top. */
+export const stack = shallowReactive<PageEntry[]>([])
+/** Tab pages created so far, alive until a relaunch. */
+export const tabPages = shallowReactive<PageEntry[]>([])
+
+export function setPlaceholder(c: Component): void {
+  placeholder = markRaw(c)
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+// ---- urls ----
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, '%20'))
+  } catch {
+    return s
+  }
+}
+
+export function parseUrl(url: string): { path: string; query: Query } {
+  const i = url.indexOf('?')
+  const path = normalisePath(i < 0 ? url : url.slice(0, i))
+  const query: Query = {}
+  if (i >= 0) {
+    for (const pair of url.slice(i + 1).split('&')) {
+      if (!pair) continue
+      const j = pair.indexOf('=')
+      const k = safeDecode(j < 0 ? pair : pair.slice(0, j))
+      query[k] = j < 0 ? '' : safeDecode(pair.slice(j + 1))
+    }
+  }
+  return { path, query }
+}
+
+/** A page url with every query value percent-encoded; the receiving page gets them decoded. */
+export function pageUrl(
+  path: string,
+  query?: Record<string, string | number | boolean | null | undefined>,
+): string {
+  const pairs = Object.entries(query ?? {})
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+// ---- lifecycle ----
+
+function run<A extends unknown[]>(hooks: Hook<A>[], ...args: A): void {
+  for (const h of [...hooks]) {
+    try {
+      h(...args)
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
+
+/** Brings show/hide in line with the stack: only the top page, while the app is visible, is shown. */
+function reconcile(): void {
+  const top = topPage()
+  for (const e of [...tabPages, ...stack]) {
+    if (e.shown && (e !== top || !appVisible)) {
+      e.shown = false
+      run(e.hooks.hide)
+    }
+  }
+  if (top && top.mounted && appVisible && !top.shown) {
+    top.shown = true
+    run(top.hooks.show)
+  }
+  syncAddressBar()
+}
+
+function unload(e: PageEntry): void {
+  if (e.shown) {
+    e.shown = false
+    run(e.hooks.hide)
+  }
+  run(e.hooks.unload)
+}
+
+/** Called by the page frame once the page's component is mounted. */
+export function pageMounted(e: PageEntry): void {
+  if (e.mounted) return
+  e.mounted = true
+  run(e.hooks.load, { ...e.query })
+  reconcile()
+}
+
+async function createEntry(url: string): Promise<PageEntry> {
+  const { path, query } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) throw new Error(`no page registered at ${path}`)
+  const loader = screenLoader(route.path)
+  const component = loader ? (await loader()).default : placeholder
+  if (!component) throw new Error(`no screen for ${path}`)
+  return {
+    id: nextId++,
+    route,
+    query,
+    url: pageUrl(route.path, query),
+    component: markRaw(component),
+    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+    mounted: false,
+    shown: false,
+    refreshing: ref(false),
+  }
+}
+
+// Navigation calls run one after another, in the order they were made.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const p = queue.then(op)
+  queue = p.catch((e) => console.error(e))
+  return p
+}
+
+function isTabUrl(url: string): boolean {
+  return !!findRoute(parseUrl(url).path)?.tab
+}
+
+function closeOrdinaryPages(): void {
+  while (stack.length && !topPage()!.route.tab) unload(stack.pop()!)
+}
+
+async function doSwitchTab(url: string): Promise<void> {
+  const path = normalisePath(parseUrl(url).path)
+  let tab = tabPages.find((t) => t.route.path === path)
+  const fresh = !tab
+  if (!tab) tab = await createEntry(path)
+  closeOrdinaryPages()
+  stack.splice(0, stack.length, tab)
+  if (fresh) tabPages.push(tab)
+  reconcile()
+}
+
+export function open(url: string): Promise<void> {
+  if (isTabUrl(url)) return switchTab(url)
+  return serial(async () => {
+    const e = await createEntry(url)
+    stack.push(e)
+    reconcile()
+  })
+}
+
+export function replace(url: string): Promise<void> {
+  if (isTabUrl(url)) return switchTab(url)
+  return serial(async () => {
+    const e = await createEntry(url)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(e)
+    reconcile()
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(() => doSwitchTab(url))
+}
+
+/** Closes `delta` pages, never the last one; false when there was nothing below. */
+export function back(delta = 1): Promise<boolean> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, delta), stack.length - 1)
+    if (n <= 0) return false
+    for (let i = 0; i < n; i++) unload(stack.pop()!)
+    reconcile()
+    return true
+  })
+}
+
+/** Closes every page, tab pages included, and opens `url` afresh. */
+export function relaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(url)
+    while (stack.length) {
+      const e = stack.pop()!
+      if (!e.route.tab) unload(e)
+    }
+    for (const t of tabPages.splice(0)) unload(t)
+    if (entry.route.tab) tabPages.push(entry)
+    stack.push(entry)
+    reconcile()
+  })
+}
+
+/** The platform's back action (browser back button): leaves the app on a root page. */
+export function systemBack(): Promise<void> {
+  return serial(async () => {
+    const top = topPage()
+    if (!top || top.route.quit || stack.length < 2) {
+      quitApp()
+      return
+    }
+    unload(stack.pop()!)
+    reconcile()
+  })
+}
+
+/** Drops every page without running hooks (tests start from an empty stack). */
+export function resetNavigation(): void {
+  stack.splice(0)
+  tabPages.splice(0)
+  queue = Promise.resolve()
+  appVisible = true
+}
+
+export function startApp(): Promise<void> {
+  return relaunch(ENTRY_PAGE)
+}
+
+/** Waits until every navigation made so far has been carried out. */
+export function settled(): Promise<unknown> {
+  return queue
+}
+
+export function setAppVisible(visible: boolean): void {
+  appVisible = visible
+  reconcile()
+}
+
+export function stopPullDownRefresh(): void {
+  for (const e of [...tabPages, ...stack]) e.refreshing.value = false
+}
+
+export function hideTabBar(): void {
+  // the tab pages draw the app's own tab bar; there is no system bar to hide
+}
+
+// ---- hooks for screens and their components ----
+
+function current(): PageEntry | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+export function usePage(): PageEntry | undefined {
+  return current()
+}
+
+export function onLoad(fn: (query: Query) => void): void {
+  current()?.hooks.load.push(fn)
+}
+export function onShow(fn: () => void): void {
+  current()?.hooks.show.push(fn)
+}
+export function onHide(fn: () => void): void {
+  current()?.hooks.hide.push(fn)
+}
+export function onUnload(fn: () => void): void {
+  current()?.hooks.unload.push(fn)
+}
+export function onPullDownRefresh(fn: () => void): void {
+  current()?.hooks.pullDown.push(fn)
+}
+export function onReachBottom(fn: () => void): void {
+  current()?.hooks.reachBottom.push(fn)
+}
+
+export function firePullDown(e: PageEntry): void {
+  run(e.hooks.pullDown)
+}
+export function fireReachBottom(e: PageEntry): void {
+  run(e.hooks.reachBottom)
+}
+
+// ---- browser integration ----
+
+let historyInstalled = false
+
+function syncAddressBar(): void {
+  if (!historyInstalled) return
+  const top = topPage()
+  if (top) history.replaceState({ app: 'page' }, '', `#/${top.url}`)
+}
+
+/** The browser's back button becomes the back action; the address bar shows the top page. */
+export function installHistory(): void {
+  if (historyInstalled || typeof window === 'undefined') return
+  historyInstalled = true
+  history.replaceState({ app: 'guard' }, '', location.href.split('#')[0])
+  history.pushState({ app: 'page' }, '', '#/')
+  window.addEventListener('popstate', () => {
+    void systemBack().then(() => {
+      history.pushState({ app: 'page' }, '', '#/')
+      syncAddressBar()
+    })
+  })
+  document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
+}

@@ -1,0 +1,9 @@
+import type { Api } from '@/common/api'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    numberFormat: (v: unknown) => string
+    api: Api
+  }
+}
+export {}

@@ -20,6 +20,14 @@ export interface Store {
   shops: SeedShop[]
   accounts: (SeedAccount & { password: string })[]
   calls: RecordedCall[]
+  /** State of the route modules, one entry per area, made on first use. */
+  areas: Record<string, unknown>
+}
+
+/** An area's own state in this store, created from its seed on first use. */
+export function areaState<T>(store: Store, key: string, init: () => T): T {
+  if (!(key in store.areas)) store.areas[key] = init()
+  return store.areas[key] as T
 }
 
 export function createStore(): Store {
@@ -28,5 +36,6 @@ export function createStore(): Store {
     shops: structuredClone(seedShops),
     accounts: structuredClone(seedAccounts),
     calls: [],
+    areas: {},
   }
 }

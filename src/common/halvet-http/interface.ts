@@ -48,6 +48,8 @@ export const interceptor: {
   response: ((res: ApiResponse<unknown>) => ApiResponse<unknown> | void) | null
 } = { request: null, response: null }
 
+let openingLogin: Promise<void> | null = null
+
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']
 
 function redacted(header: Record<string, string>): Record<string, string> {
@@ -97,7 +99,9 @@ export function request<T = unknown>(options?: RequestOptions): Promise<ApiRespo
         console.log('过期！！！！！！')
         clearStorage()
         // several 401s arriving together open the login screen once
-        if (topPage()?.route.path !== 'pages/login/login') void open('/pages/login/login')
+        if (!openingLogin && topPage()?.route.path !== 'pages/login/login') {
+          openingLogin = open('/pages/login/login').finally(() => (openingLogin = null))
+        }
       }
       if (res.statusCode === 200) return res as ApiResponse<T>
       toast(messageOf(res.data, res.statusCode))

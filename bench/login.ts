@@ -1,0 +1,127 @@
+// Login route: gzip size of the JS and CSS it loads, and its cold load time to an interactive
+// login button at 4x CPU (median of 11), beside an empty Vite page built in the same run.
+import { execFileSync, spawn } from 'node:child_process'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { launchChromium } from '../scripts/chromium'
+
+const RUNS = 11
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+async function waitFor(url: string) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      /* not yet */
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`no server at ${url}`)
+}
+
+export async function measure(url: string, ready: string, runs = RUNS) {
+  const browser = await launchChromium()
+  const times: number[] = []
+  const bytes: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    let gz = 0
+    page.on('response', async (res) => {
+      const type = res.request().resourceType()
+      if (type !== 'script' && type !== 'stylesheet') return
+      try {
+        gz += gzipSync(await res.body(), { level: 9 }).length
+      } catch {
+        /* body gone */
+      }
+    })
+    // the consent pop-up is a first-run screen; measure the everyday login
+    await page.addInitScript(() => localStorage.setItem('app:isApp', JSON.stringify('-1')))
+    const t0 = Date.now()
+    await page.goto(url)
+    await page.waitForSelector(ready, { state: 'visible' })
+    times.push(Date.now() - t0)
+    await page.waitForLoadState('networkidle')
+    bytes.push(gz)
+    await context.close()
+  }
+  await browser.close()
+  return { ms: median(times), gzipBytes: median(bytes) }
+}
+
+function emptyVitePage(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'empty-vite-'))
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><body><button id="b">ok</button><script type="module" src="/main.js"></script></body></html>',
+  )
+  writeFileSync(join(dir, 'main.js'), "document.getElementById('b').dataset.ready = '1'\n")
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      dir,
+      '--outDir',
+      join(dir, 'dist'),
+      '--logLevel',
+      'error',
+      '--config',
+      'bench/empty.vite.config.ts',
+    ],
+    {
+      stdio: 'inherit',
+    },
+  )
+  return join(dir, 'dist')
+}
+
+async function serve(dist: string, port: number) {
+  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, DIST_DIR: dist, PORT: String(port) },
+    stdio: 'ignore',
+  })
+  await waitFor(`http://127.0.0.1:${port}/`)
+  return proc
+}
+
+export async function main() {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
+  const app = await serve('dist', 4391)
+  const empty = await serve(emptyVitePage(), 4392)
+  try {
+    const login = await measure(
+      'http://127.0.0.1:4391/',
+      '.page-frame[data-route="pages/login/login"] .submit',
+    )
+    const base = await measure('http://127.0.0.1:4392/', '#b[data-ready="1"]')
+    const rows = {
+      loginGzipKB: +(login.gzipBytes / 1024).toFixed(1),
+      emptyGzipKB: +(base.gzipBytes / 1024).toFixed(1),
+      loginMs: login.ms,
+      emptyMs: base.ms,
+      loadRatio: +(login.ms / base.ms).toFixed(2),
+    }
+    console.table(rows)
+    mkdirSync('bench/out', { recursive: true })
+    writeFileSync('bench/out/login.json', JSON.stringify(rows, null, 2))
+    return rows
+  } finally {
+    app.kill()
+    empty.kill()
+  }
+}
+
+if (process.argv[1]?.endsWith('login.ts')) void main()

@@ -1,0 +1,4 @@
+// npm run bench: every benchmark of the project, one after another.
+import { main as login } from './login'
+
+await login()

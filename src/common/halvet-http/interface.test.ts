@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { request } from './interface'
+import { useHttpClient, type HttpFailure, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { getStorage, setStorage, storageKeys } from '@/platform/storage'
+import { feedbackLog } from '@/platform/feedback'
+import { resetNavigation, settled, stack } from '@/platform/navigation'
+import { baseUrl } from '@/config'
+
+let sent: HttpRequest[]
+function replyWith(res: Partial<HttpResponse> | (() => never)) {
+  sent = []
+  useHttpClient(async (req) => {
+    sent.push(req)
+    if (typeof res === 'function') return res()
+    return { statusCode: 200, data: '', header: {}, ...res }
+  })
+}
+
+beforeEach(() => resetNavigation())
+afterEach(() => useHttpClient())
+
+describe('request layer', () => {
+  it('joins base URL and path by plain concatenation and sends the verb in upper case', async () => {
+    replyWith({ data: {} })
+    await request({ url: '/app/x?type=1', method: 'post', header: { Authorization: 't' } })
+    expect(sent[0].url).toBe(`${baseUrl}/app/x?type=1`)
+    expect(sent[0].method).toBe('POST')
+  })
+
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    ['eyJ.token.text', 'eyJ.token.text'],
+  ])('status 200 resolves with the body %j under data', async (body, expected) => {
+    replyWith({ statusCode: 200, data: body })
+    const res = await request({ url: 'app/x', header: { Authorization: 't' } })
+    expect(res.data).toEqual(expected)
+  })
+
+  it('sends the default Content-Type only when the call passes no header of its own', async () => {
+    replyWith({})
+    await request({ url: 'app/login', method: 'POST', data: {} })
+    await request({ url: 'app/x', method: 'POST', data: {}, header: { Authorization: 't' } })
+    expect(sent[0].header).toEqual({ 'Content-Type': 'application/json;charset=UTF-8' })
+    expect(sent[1].header).toEqual({ Authorization: 't' })
+  })
+
+  it('keeps the token out of the response it hands over', async () => {
+    replyWith({ data: {} })
+    const res = await request({ url: 'app/x', header: { Authorization: 'secret-token' } })
+    expect(JSON.stringify(res)).not.toContain('secret-token')
+  })
+
+  it.each([
+    [201, { message: '已创建' }, '已创建'],
+    [204, '', '请求失败（204）'],
+    [500, '<html>oops</html>', '请求失败（500）'],
+    [400, { message: '' }, '请求失败（400）'],
+  ])('status %i fails with a toast of %j', async (statusCode, data, toast) => {
+    replyWith({ statusCode, data })
+    await expect(request({ url: 'app/x', header: {} })).rejects.toMatchObject({ statusCode })
+    expect(feedbackLog.toasts.at(-1)).toBe(toast)
+  })
+
+  it('a 401 logs, clears the whole storage, opens the login on top, toasts and rejects', async () => {
+    setStorage('token', 't')
+    setStorage('cid', 'c')
+    setStorage('isApp', '-1')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    replyWith({ statusCode: 401, data: { message: '登录已失效' } })
+    await expect(request({ url: 'app/x', header: {} })).rejects.toMatchObject({ statusCode: 401 })
+    await expect(request({ url: 'app/y', header: {} })).rejects.toMatchObject({ statusCode: 401 })
+    await settled()
+    expect(log).toHaveBeenCalledWith('过期！！！！！！')
+    expect(storageKeys()).toEqual([])
+    expect(getStorage('token')).toBe('')
+    expect(stack.map((e) => e.route.path)).toEqual(['pages/login/login'])
+    expect(feedbackLog.toasts).toEqual(['登录已失效', '登录已失效'])
+    log.mockRestore()
+  })
+
+  it.each([
+    [false, '网络连接失败，请稍后重试'],
+    [true, '请求超时，请稍后重试'],
+  ])('no reply (time-out %s) fails with a clear toast', async (timeout, text) => {
+    const failure: HttpFailure = { errMsg: 'request:fail', timeout }
+    replyWith(() => {
+      throw failure
+    })
+    await expect(request({ url: 'app/x', header: {} })).rejects.toBe(failure)
+    expect(feedbackLog.toasts.at(-1)).toBe(text)
+  })
+})

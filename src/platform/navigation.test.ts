@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import {
+  back,
+  open,
+  pageMounted,
+  pageUrl,
+  parseUrl,
+  relaunch,
+  replace,
+  resetNavigation,
+  setPlaceholder,
+  settled,
+  stack,
+  switchTab,
+  systemBack,
+  tabPages,
+  topPage,
+  type PageEntry,
+} from './navigation'
+import { quitted } from './runtime'
+import PlaceholderPage from '@/components/PlaceholderPage.vue'
+
+// Stands in for the page frame: records every hook and mounts the entry.
+let log: string[] = []
+const tracked = new WeakSet<PageEntry>()
+async function step(op: Promise<unknown>) {
+  await op
+  await settled()
+  for (const e of [...tabPages, ...stack]) {
+    if (tracked.has(e)) continue
+    tracked.add(e)
+    const name = e.route.path.split('/').slice(-2).join('/')
+    e.hooks.load.push((q) => log.push(`load ${name} ${JSON.stringify(q)}`))
+    e.hooks.show.push(() => log.push(`show ${name}`))
+    e.hooks.hide.push(() => log.push(`hide ${name}`))
+    e.hooks.unload.push(() => log.push(`unload ${name}`))
+    pageMounted(e)
+  }
+}
+const paths = () => stack.map((e) => e.route.path)
+
+beforeEach(async () => {
+  resetNavigation()
+  setPlaceholder(PlaceholderPage)
+  quitted.value = false
+  await step(relaunch('pages/login/login'))
+  log = []
+})
+
+describe('page stack', () => {
+  it('opens a page with its decoded query, hides the one below and shows it again on back', async () => {
+    await step(open(pageUrl('/pages/venue/newSite/newSite', { name: '张 三&x=1', n: 2 })))
+    expect(log).toEqual([
+      'hide login/login',
+      'load newSite/newSite {"name":"张 三&x=1","n":"2"}',
+      'show newSite/newSite',
+    ])
+    log = []
+    await step(back())
+    expect(log).toEqual(['hide newSite/newSite', 'unload newSite/newSite', 'show login/login'])
+  })
+
+  it('a path with or without a leading "/" names the same route', async () => {
+    await step(switchTab('/pages/work/index'))
+    await step(switchTab('pages/work/index'))
+    expect(tabPages).toHaveLength(1)
+  })
+
+  it('a tab switch closes the ordinary pages; a tab page stays alive and later gets show, not load', async () => {
+    await step(switchTab('pages/work/index'))
+    await step(open('pages/work/SiteOrder/SiteOrder'))
+    await step(switchTab('pages/user/index'))
+    log = []
+    await step(switchTab('pages/work/index'))
+    expect(paths()).toEqual(['pages/work/index'])
+    expect(log).toEqual(['hide user/index', 'show work/index'])
+    expect(tabPages.map((t) => t.route.path)).toEqual(['pages/work/index', 'pages/user/index'])
+  })
+
+  it('the back action on a tab page or the entry page leaves the app; elsewhere it goes back', async () => {
+    await step(open('pages/agreement/privacy'))
+    await step(systemBack())
+    expect(quitted.value).toBe(false)
+    expect(paths()).toEqual(['pages/login/login'])
+    await step(systemBack())
+    expect(quitted.value).toBe(true)
+    quitted.value = false
+    await step(switchTab('pages/work/index'))
+    await step(systemBack())
+    expect(quitted.value).toBe(true)
+  })
+
+  it('back never closes the last page', async () => {
+    expect(await back()).toBe(false)
+    expect(paths()).toEqual(['pages/login/login'])
+  })
+
+  it('replace unloads the top page; relaunch rebuilds every page, tab pages included', async () => {
+    await step(switchTab('pages/index/index'))
+    await step(open('pages/index/BranchList/BranchList'))
+    await step(replace('pages/agreement/privacy'))
+    expect(paths()).toEqual(['pages/index/index', 'pages/agreement/privacy'])
+    const oldTab = tabPages[0]
+    log = []
+    await step(relaunch('pages/index/index'))
+    expect(log.slice(0, 3)).toEqual([
+      'hide agreement/privacy',
+      'unload agreement/privacy',
+      'unload index/index',
+    ])
+    expect(tabPages).toHaveLength(1)
+    expect(tabPages[0]).not.toBe(oldTab)
+    expect(topPage()?.route.path).toBe('pages/index/index')
+  })
+})
+
+describe('page urls', () => {
+  it('round-trips any text through the query', () => {
+    const value = '王五 100% a&b=c ?/#'
+    expect(parseUrl(pageUrl('pages/x', { v: value, list: JSON.stringify([{ a: 1 }]) })).query).toEqual({
+      v: value,
+      list: '[{"a":1}]',
+    })
+  })
+})

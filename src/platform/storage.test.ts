@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { clearStorage, getStorage, getStorageText, removeStorage, setStorage, storageKeys } from './storage'
+
+describe('storage', () => {
+  it.each([
+    ['text', '1'],
+    ['number', 1],
+    ['record', { memberId: 3, name: '张三' }],
+    ['list', [1, '2']],
+  ])('keeps a %s as it was stored', (_kind, value) => {
+    setStorage('k', value)
+    expect(getStorage('k')).toEqual(value)
+  })
+
+  it('reads a missing or removed key as the empty text', () => {
+    expect(getStorage('never')).toBe('')
+    setStorage('k', 5)
+    removeStorage('k')
+    expect(getStorage('k')).toBe('')
+    expect(getStorageText('k')).toBe('')
+  })
+
+  it('clear removes every key of the app', () => {
+    setStorage('token', 't')
+    setStorage('vipInfo', { id: 1 })
+    clearStorage()
+    expect(storageKeys()).toEqual([])
+  })
+})

@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 
 // The stand-in back end answers under /qorn-admin-v1/ on the app's own port.
 function standInBackend(): Plugin {
@@ -15,9 +17,31 @@ function standInBackend(): Plugin {
   }
 }
 
+// The control kit's icon CSS embeds its font (about 45 KB) and names an outside host as a
+// fallback. Serve the font as a file of our own instead: a browser fetches a web font only
+// when a glyph needs it, so screens without icons never pay for it.
+function iconFontAsFile(): Plugin {
+  const cssPath = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
+  const fontFile = 'public/static/fonts/van-icon.woff2'
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    load(id) {
+      if (id.split('?')[0] !== cssPath) return null
+      const css = readFileSync(cssPath, 'utf8')
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)
+      if (!m) return null
+      mkdirSync('public/static/fonts', { recursive: true })
+      writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
+      return css.replace(/src:url\(data:font\/woff2[^}]*/, 'src:url(/static/fonts/van-icon.woff2) format("woff2")')
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standInBackend()],
+  plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), standInBackend()],
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

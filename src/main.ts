@@ -1,9 +1,8 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { api } from '@/common/api'
 import { formatMoney } from '@/common/money'
 import { installHistory, setPlaceholder, startApp } from '@/platform/navigation'
-import PlaceholderPage from '@/components/PlaceholderPage.vue'
 import { launch } from '@/startup'
 import 'vant/es/style/base.css'
 
@@ -11,7 +10,7 @@ const app = createApp(App)
 // controls of the kit are resolved per component at build time
 app.config.globalProperties.numberFormat = (v: unknown) => formatMoney(v)
 app.config.globalProperties.api = api
-setPlaceholder(PlaceholderPage)
+setPlaceholder(defineAsyncComponent(() => import('@/components/PlaceholderPage.vue')))
 app.mount('#app')
 installHistory()
 launch()

@@ -2,6 +2,8 @@
 // A route's screen is the .vue file at the route's own path under src/pages; a route whose
 // screen is not built yet opens the shared placeholder.
 import type { Component } from 'vue'
+// the entry page is part of the first bundle: no second round trip before the login shows
+import LoginPage from './pages/login/login.vue'
 
 export interface RouteDef {
   /** Stored without a leading "/". */
@@ -173,9 +175,10 @@ export function findRoute(path: string): RouteDef | undefined {
 
 type Loader = () => Promise<{ default: Component }>
 
-const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
 
 /** The lazy loader of a route's screen, or null when it is not built yet. */
 export function screenLoader(path: string): Loader | null {
+  if (normalisePath(path) === ENTRY_PAGE) return () => Promise.resolve({ default: LoginPage })
   return screens[`./${normalisePath(path)}.vue`] ?? null
 }

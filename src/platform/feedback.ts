@@ -1,8 +1,7 @@
 // Toasts, the loading indicator and the confirm pop-up, over Vant.
-import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 allowMultipleToast(true)
 
@@ -46,6 +45,8 @@ export interface ConfirmOptions {
 
 /** Resolves true on "确定", false on "取消". */
 export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+  // the dialog loads with the first confirmation, not with the first screen
+  const [{ showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
   try {
     await showConfirmDialog({
       title: opts.title,

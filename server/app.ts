@@ -5,10 +5,22 @@ import { readToken } from './auth'
 import { createStore, type Store } from './store'
 import type { ApiApp, Env, RouteModule } from './context'
 import { accountRoutes } from './routes/account'
+import { headOfficeRoutes } from './routes/headOffice'
+import { shopsRoutes } from './routes/shops'
+import { statisticsRoutes } from './routes/statistics'
+import { mineRoutes } from './routes/mine'
+import { assistRoutes } from './routes/assist'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
-const modules: RouteModule[] = [accountRoutes]
+const modules: RouteModule[] = [
+  accountRoutes,
+  shopsRoutes,
+  statisticsRoutes,
+  headOfficeRoutes,
+  mineRoutes,
+  assistRoutes,
+]
 
 const OPEN_PATHS = new Set(['/app/login'])
 
@@ -45,7 +57,7 @@ export function createApp(store: Store = createStore()): { app: Hono<Env>; store
       rawBody,
     })
     const path = normalise(url.pathname).slice(API_PREFIX.length)
-    if (!OPEN_PATHS.has(path)) {
+    if (!OPEN_PATHS.has(path) && !path.startsWith('/files/')) {
       const claims = await readToken(store, c.req.header('authorization'))
       if (!claims) return c.json({ message: '登录已失效，请重新登录' }, 401)
       c.set('claims', claims)

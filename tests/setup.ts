@@ -3,6 +3,14 @@ import { beforeEach } from 'vitest'
 import { useStorageBackend } from '@/platform/storage'
 import { feedbackLog } from '@/platform/feedback'
 
+// Screens fetch static files of the app (the legal text); the tests have no file server.
+const realFetch = globalThis.fetch
+globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+  if (/^(https?:\/\/localhost(:\d+)?\/|\/)?static\//.test(url)) return new Response('', { status: 200 })
+  return realFetch(input, init)
+}) as typeof fetch
+
 beforeEach(() => {
   useStorageBackend()
   feedbackLog.toasts.length = 0

@@ -1,7 +1,12 @@
 // Records of the back end, as the screens read them. Fields a reply may lack are optional.
 
+import type { HeadOfficeReplies } from './types/headOffice'
+import type { MineReplies } from './types/mine'
+import type { HomeReplies } from './types/home'
+import type { AssistReplies } from './types/assist'
+
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
-export interface Replies {
+export interface Replies extends MineReplies, HeadOfficeReplies, HomeReplies, AssistReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

@@ -104,10 +104,12 @@ describe('login screen', () => {
     [2, 'pages/index/index'],
     ['', 'pages/index/index'],
   ])('a stored token with shopType %j goes straight to %s', async (shopType, target) => {
-    setStorage('token', 'stored-token')
+    await h.signInAs('branch1')
+    setStorage('shopType', undefined)
     if (shopType !== '') setStorage('shopType', shopType)
     await h.relaunch('pages/login/login')
     expect(h.topPath()).toBe(target)
-    expect(h.calls()).toHaveLength(0)
+    expect(h.calls('app/login')).toHaveLength(0)
+    expect(document.body.textContent).not.toContain('欢迎来到')
   })
 })

@@ -1,0 +1,158 @@
+// Code tables of payments, sales channels and product kinds, and their labels.
+// The table and the label functions disagree for several codes on purpose: screens that
+// pay use the table, record screens label with the functions, and each keeps its answer.
+
+export interface PayTypeEntry {
+  key: string
+  name: string
+  code: number
+  /** Id of the online payment service that takes the payment; 0 for methods without one. */
+  payServiceId: number
+}
+
+function entry<K extends string>(key: K, name: string, code: number, payServiceId: number) {
+  return { key, name, code, payServiceId } as const
+}
+
+/** Payment types by key. Some codes and names occur twice, so look entries up by key. */
+export const payType = {
+  WEIXIN: entry('WEIXIN', '微信', 1, 10014),
+  ZHIFUBAO: entry('ZHIFUBAO', '支付宝', 2, 10016),
+  C_BSC: entry('C_BSC', '银联', 7, 10019),
+  VIP: entry('VIP', '会员卡', 4, 0),
+  CASH: entry('CASH', '现金', 5, 0),
+  TRANSPORT: entry('TRANSPORT', '转账', 10, 0),
+  OTHER: entry('OTHER', '其他', 6, 0),
+  POS: entry('POS', 'POS支付', 12, 10022),
+  YIN_BSC: entry('YIN_BSC', 'UnionPay', 17, 10023),
+  ZHIPIAO: entry('ZHIPIAO', '支票', 15, 0),
+  QITA: entry('QITA', '其他', 20, 0),
+  OFF_WEIXIN: entry('OFF_WEIXIN', '线下微信', 18, 0),
+  OFF_ZHIFUBAO: entry('OFF_ZHIFUBAO', '线下支付宝', 19, 0),
+  OFF_POS: entry('OFF_POS', '线下pos', 20, 0),
+  OFF_TRANSPORT: entry('OFF_TRANSPORT', '线下转账', 21, 0),
+  CHECK: entry('CHECK', '支票', 22, 0),
+  GZ: entry('GZ', '挂账', 23, 0),
+  YFK: entry('YFK', '预付款', 24, 0),
+  ZH_BSC: entry('ZH_BSC', '中行聚合支付B扫C', 25, 10024),
+  ZH_CSB: entry('ZH_CSB', '中行聚合支付C扫B', 26, 10025),
+  YB_BSC: entry('YB_BSC', '易宝聚合支付B扫C', 28, 10028),
+} as const satisfies Record<string, PayTypeEntry>
+
+export type PayTypeKey = keyof typeof payType
+
+/** The methods that take the customer's scanned payment code and send their service id. */
+export const scannedCodePayTypes: readonly PayTypeKey[] = [
+  'WEIXIN',
+  'ZHIFUBAO',
+  'C_BSC',
+  'ZH_BSC',
+  'ZH_CSB',
+  'YB_BSC',
+  'YIN_BSC',
+]
+
+/** The scanned-code method whose code is this one (number or text), if any. */
+export function scannedCodePayType(code: unknown): PayTypeEntry | undefined {
+  const n = looseNumber(code)
+  return scannedCodePayTypes.map((k) => payType[k]).find((e) => e.code === n)
+}
+
+const payOrderLabels = new Map<number, string>([
+  [1, '微信'],
+  [2, '支付宝'],
+  [3, '银联'],
+  [4, '会员卡'],
+  [5, '现金'],
+  [6, '其他'],
+  [7, '银联B扫C'],
+  [8, '银联小程序'],
+  [9, '银联C扫B'],
+  [10, '转账'],
+  [11, '微信h5'],
+  [12, 'POS支付'],
+  [13, '微信代理支付'],
+  [14, 'Orvix'],
+  [15, '终端机'],
+  [16, '微官方'],
+  [17, '银联B扫C'],
+  [23, '挂账'],
+  [24, '预付款'],
+  [25, '微信'],
+  [26, '余额支付'],
+])
+
+/** Sales channels (`orderSource`) by their text code. */
+export const orderSource = new Map<string, string>([
+  ['0', '分销平台'],
+  ['1', '管理后台'],
+  ['2', '移动端'],
+  ['3', '微信平台'],
+  ['4', 'IOS'],
+  ['5', 'Android'],
+  ['6', '美团网'],
+  ['7', '大众点评'],
+  ['8', '拉手网'],
+  ['9', '京东网'],
+  ['10', '糯米'],
+  ['11', '导码'],
+  ['12', '阿里体育'],
+  ['13', '会员预约定'],
+  ['14', '自助机'],
+  ['15', '口碑'],
+  ['16', 'Orvix'],
+  ['17', '终端机'],
+  ['18', 'Orvix微信'],
+])
+
+/** Product kinds (`productType`, also the codes of `consumeType`). */
+export const productType = new Map<number, string>([
+  [0, '会员卡'],
+  [1, '场地'],
+  [2, '精品课程'],
+  [3, '门票'],
+  [4, '基础课程'],
+  [5, '私教'],
+  [6, '续费'],
+  [7, '计时消费'],
+  [8, '转卡'],
+  [9, '私教转让'],
+  [10, '补卡'],
+  [11, '升级'],
+  [12, '商品'],
+  [13, '次卡'],
+  [14, '期限'],
+  [15, '报名'],
+  [16, '课程培训'],
+  [17, '户外休闲报名'],
+  [18, '会费'],
+  [19, '租赁'],
+  [20, '通用消费'],
+  [24, '储物柜租赁'],
+  [25, '课程卡'],
+])
+
+const OTHER = '其他'
+
+// a number, or a text read as one, the way a loose comparison with a number reads it
+function looseNumber(code: unknown): number {
+  if (typeof code === 'number') return code
+  if (typeof code === 'string') return Number(code)
+  return NaN
+}
+
+/** Label of a payment-type code; 4 and "4" label alike. */
+export function formatPayOrderType(code: unknown): string {
+  return payOrderLabels.get(looseNumber(code)) ?? OTHER
+}
+
+/** Label of a sales-channel code; only text codes match, so callers pass numbers as text. */
+export function formatChannelType(code: unknown): string {
+  return (typeof code === 'string' && orderSource.get(code)) || OTHER
+}
+
+/** Label of a product-type code, read as a whole number from its leading digits. */
+export function formatProductType(code: unknown): string {
+  if (typeof code !== 'number' && typeof code !== 'string') return OTHER
+  return productType.get(parseInt(String(code), 10)) ?? OTHER
+}

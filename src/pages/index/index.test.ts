@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startHarness, type Harness } from '../../../tests/harness'
+import { getStorage, setStorage } from '@/platform/storage'
+import { getDay } from '@/common/dates'
+import { statisticsState, type PaidOrder } from '../../../server/routes/statistics'
+import { shopsState } from '../../../server/routes/shops'
+
+let h: Harness
+
+beforeEach(async () => {
+  h = await startHarness()
+  vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+})
+afterEach(() => {
+  h.unmount()
+  vi.useRealTimers()
+})
+
+const text = (sel: string) => h.page().querySelector(sel)?.textContent?.trim()
+
+function order(productType: number, fen: number, date = getDay(0), payType = 1): PaidOrder {
+  return { orderId: 1, shopId: 11, productType, fen, payType, date, entrants: 0 }
+}
+
+async function showHome() {
+  await h.switchTab('pages/index/index')
+  await vi.advanceTimersByTimeAsync(500)
+  await h.flush()
+}
+
+describe('branch home', () => {
+  it('shows today, the week and the ring total from the reply, exact to the fen', async () => {
+    await h.signInAs('branch1')
+    statisticsState(h.store).orders = [
+      order(1, 10),
+      order(3, 20),
+      // a kind without a slice still counts in the centre total
+      order(7, 1),
+      // another branch's order is not ours
+      { ...order(1, 99999), shopId: 12 },
+    ]
+    await showHome()
+    expect(text('.today-count')).toBe('3')
+    expect(text('.today-sum')).toBe('0.31')
+    expect(text('.week-sum')).toBe('0.31')
+    expect(text('.compare-text')).toBe('比上周上升：0.31')
+    expect(text('.u-chart-title')).toBe('合计')
+    expect(text('.u-chart-subtitle')).toBe('0.31')
+    expect(h.page().querySelectorAll('.u-chart-legend li')).toHaveLength(12)
+  })
+
+  it('writes the venue values on every show, from the replies of that show', async () => {
+    await h.signInAs('branch1')
+    await showHome()
+    expect(h.calls('app/assist/common/shop/venue')).toHaveLength(3)
+    expect(getStorage('newvenueId')).toBe(101)
+    expect(getStorage('newvenueName')).toBe('滨江羽毛球馆')
+    expect(getStorage('gname')).toBe('滨江羽毛球馆')
+    expect(getStorage('userPhone')).toBe('13900000011')
+    expect(text('.venue-name')).toBe('滨江羽毛球馆')
+    expect(text('.hi-name')).toBe('HI,滨江前台')
+
+    shopsState(h.store).venues.find((v) => v.shopId === 11)!.venueName = '滨江羽毛球馆（新馆）'
+    await h.switchTab('pages/user/index')
+    await showHome()
+    expect(getStorage('newvenueName')).toBe('滨江羽毛球馆（新馆）')
+    expect(getStorage('gname')).toBe('滨江羽毛球馆（新馆）')
+  })
+
+  it('a failed venue load keeps the stored values and shows no body', async () => {
+    await h.signInAs('branch1')
+    setStorage('newvenueId', 101)
+    shopsState(h.store).venues = []
+    await showHome()
+    expect(getStorage('newvenueId')).toBe(101)
+    expect(h.page().querySelector('.head')).toBeNull()
+    expect(h.page().querySelector('.tab-bar')).not.toBeNull()
+  })
+
+  it.each([
+    ['1', '首页', true],
+    ['2', '首页', false],
+    ['', undefined, false],
+  ])('caonima %j: title %s, 返回总店 %s', async (caonima, title, back) => {
+    await h.signInAs('branch1')
+    setStorage('caonima', caonima)
+    await showHome()
+    expect(text('.van-nav-bar__title')).toBe(title)
+    expect(h.page().textContent?.includes('返回总店')).toBe(back)
+  })
+
+  it('"返回总店" switches to the head-office home', async () => {
+    await h.signInAs('branch1')
+    setStorage('caonima', '1')
+    await showHome()
+    h.page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await h.flush()
+    expect(h.topPath()).toBe('pages/index/hoIndex')
+  })
+
+  it('a chosen period asks from n days back to the date of the last show, and a new show resets it', async () => {
+    await h.signInAs('branch1')
+    await showHome()
+    const first = h.calls('home/data/statistics')[0].query
+    expect(first).toEqual({ startDate: getDay(-7), endDate: getDay(0) })
+
+    h.page().querySelector<HTMLElement>('.period-name')!.click()
+    await h.flush()
+    const option = [...h.page().querySelectorAll<HTMLElement>('.period-list li')].find(
+      (li) => li.textContent?.trim() === '近30天',
+    )!
+    option.click()
+    await h.flush()
+    expect(h.calls('home/data/statistics').at(-1)!.query).toEqual({
+      startDate: getDay(-30),
+      endDate: getDay(0),
+    })
+    expect(text('.period-name')).toBe('近30天')
+    expect(h.page().querySelector('.period-list')).toBeNull()
+
+    await h.switchTab('pages/user/index')
+    await showHome()
+    expect(text('.period-name')).toBe('近7天')
+    expect(h.calls('home/data/statistics').at(-1)!.query).toEqual(first)
+  })
+})

@@ -26,7 +26,12 @@ async function waitFor(url: string) {
   throw new Error(`no server at ${url}`)
 }
 
-export async function measure(url: string, ready: string, runs = RUNS) {
+export async function measure(
+  url: string,
+  ready: string | string[],
+  runs = RUNS,
+  storage: Record<string, unknown> = {},
+) {
   const browser = await launchChromium()
   const times: number[] = []
   const bytes: number[] = []
@@ -48,10 +53,14 @@ export async function measure(url: string, ready: string, runs = RUNS) {
       }
     })
     // the consent pop-up is a first-run screen; measure the everyday login
-    await page.addInitScript(() => localStorage.setItem('app:isApp', JSON.stringify('-1')))
+    await page.addInitScript((values) => {
+      localStorage.setItem('app:isApp', JSON.stringify('-1'))
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`app:${k}`, JSON.stringify(v))
+    }, storage)
     const t0 = Date.now()
     await page.goto(url)
-    await page.waitForSelector(ready, { state: 'visible' })
+    for (const sel of Array.isArray(ready) ? ready : [ready])
+      await page.waitForSelector(sel, { state: 'visible' })
     times.push(Date.now() - t0)
     await page.waitForLoadState('networkidle')
     bytes.push(gz)
@@ -107,12 +116,30 @@ export async function main() {
       '.page-frame[data-route="pages/login/login"] .submit',
     )
     const base = await measure('http://127.0.0.1:4392/', '#b[data-ready="1"]')
+    // the branch home, cold, with a stored sign-in: its figures and both charts drawn
+    const token = await (
+      await fetch('http://127.0.0.1:4391/qorn-admin-v1/app/login', {
+        method: 'POST',
+        body: JSON.stringify({ username: 'branch1', password: '123456' }),
+      })
+    ).text()
+    const home = await measure(
+      'http://127.0.0.1:4391/',
+      ['ring', 'column'].map(
+        (t) =>
+          `.page-frame[data-route="pages/index/index"] .u-chart-${t} canvas[data-drawn]:not([data-drawn="0"])`,
+      ),
+      RUNS,
+      { token, shopType: 2, shopId: 11, caonima: '2' },
+    )
     const rows = {
       loginGzipKB: +(login.gzipBytes / 1024).toFixed(1),
       emptyGzipKB: +(base.gzipBytes / 1024).toFixed(1),
       loginMs: login.ms,
       emptyMs: base.ms,
       loadRatio: +(login.ms / base.ms).toFixed(2),
+      branchHomeMs: home.ms,
+      branchHomeToLogin: +(home.ms / login.ms).toFixed(2),
     }
     console.table(rows)
     mkdirSync('bench/out', { recursive: true })

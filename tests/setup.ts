@@ -1,5 +1,5 @@
 // Every test file starts with an empty in-memory storage.
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { useStorageBackend } from '@/platform/storage'
 import { feedbackLog } from '@/platform/feedback'
 
@@ -15,3 +15,7 @@ beforeEach(() => {
   useStorageBackend()
   feedbackLog.toasts.length = 0
 })
+
+// Some controls measure themselves on a 100 ms timer after mounting; let those run out
+// before the test DOM goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))

@@ -16,6 +16,30 @@ beforeEach(() => {
   feedbackLog.toasts.length = 0
 })
 
-// Some controls measure themselves on a 100 ms timer after mounting; let those run out
-// before the test DOM goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
+// Some controls measure themselves on a timer after mounting. A timer still pending when a
+// file ends would fire after its DOM is gone, so each file clears the timers it left.
+const pending = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
+globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const id = realSetTimeout(
+    (...a: unknown[]) => {
+      pending.delete(id)
+      fn(...a)
+    },
+    ms,
+    ...args,
+  )
+  pending.add(id)
+  return id
+}) as typeof setTimeout
+globalThis.clearTimeout = ((id: ReturnType<typeof setTimeout>) => {
+  pending.delete(id)
+  realClearTimeout(id)
+}) as typeof clearTimeout
+afterAll(() => {
+  for (const id of pending) realClearTimeout(id)
+  pending.clear()
+  globalThis.setTimeout = realSetTimeout
+  globalThis.clearTimeout = realClearTimeout
+})

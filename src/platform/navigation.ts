@@ -1,7 +1,17 @@
 // The page stack with tab pages. Every page stays alive while it is on the stack; a tab
 // page stays alive once created. Only the top page is shown; pages get load (once, with
 // the decoded query), show, hide and unload as the stack changes.
-import { inject, markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
+import {
+  getCurrentInstance,
+  inject,
+  markRaw,
+  onBeforeMount,
+  ref,
+  shallowReactive,
+  type Component,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import { ENTRY_PAGE, findRoute, normalisePath, screenLoader, type RouteDef } from '@/pages'
 import { quitApp } from './runtime'
 
@@ -24,6 +34,7 @@ export interface PageEntry {
     pullDown: Hook[]
     reachBottom: Hook[]
   }
+  loaded: boolean
   mounted: boolean
   shown: boolean
   refreshing: Ref<boolean>
@@ -120,11 +131,17 @@ function unload(e: PageEntry): void {
   run(e.hooks.unload)
 }
 
+function runLoad(e: PageEntry): void {
+  if (e.loaded) return
+  e.loaded = true
+  run(e.hooks.load, { ...e.query })
+}
+
 /** Called by the page frame once the page's component is mounted. */
 export function pageMounted(e: PageEntry): void {
   if (e.mounted) return
+  runLoad(e)
   e.mounted = true
-  run(e.hooks.load, { ...e.query })
   reconcile()
 }
 
@@ -142,6 +159,7 @@ async function createEntry(url: string): Promise<PageEntry> {
     url: pageUrl(route.path, query),
     component: markRaw(component),
     hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+    loaded: false,
     mounted: false,
     shown: false,
     refreshing: ref(false),
@@ -279,7 +297,11 @@ export function usePage(): PageEntry | undefined {
 }
 
 export function onLoad(fn: (query: Query) => void): void {
-  current()?.hooks.load.push(fn)
+  const e = current()
+  if (!e) return
+  e.hooks.load.push(fn)
+  // like a phone's page, load runs before the first render, so the page never draws its start values
+  if (getCurrentInstance()) onBeforeMount(() => runLoad(e))
 }
 export function onShow(fn: () => void): void {
   current()?.hooks.show.push(fn)

@@ -1,4 +1,6 @@
 // npm run bench: every benchmark of the project, one after another.
 import { main as login } from './login'
+import { main as board } from './board'
 
 await login()
+await board()

@@ -10,6 +10,7 @@ import { shopsRoutes } from './routes/shops'
 import { statisticsRoutes } from './routes/statistics'
 import { mineRoutes } from './routes/mine'
 import { assistRoutes } from './routes/assist'
+import { courtsRoutes } from './routes/courts'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   headOfficeRoutes,
   mineRoutes,
   assistRoutes,
+  courtsRoutes,
 ]
 
 const OPEN_PATHS = new Set(['/app/login'])

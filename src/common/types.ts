@@ -3,10 +3,11 @@
 import type { HeadOfficeReplies } from './types/headOffice'
 import type { MineReplies } from './types/mine'
 import type { HomeReplies } from './types/home'
+import type { CourtsReplies } from './types/courts'
 import type { AssistReplies } from './types/assist'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
-export interface Replies extends MineReplies, HeadOfficeReplies, HomeReplies, AssistReplies {
+export interface Replies extends MineReplies, HeadOfficeReplies, HomeReplies, CourtsReplies, AssistReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

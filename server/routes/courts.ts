@@ -452,6 +452,7 @@ export function orderView(state: CourtsState, o: OrderRec) {
     createTime: o.createTime,
     payTime: o.payTime,
     // amounts due and received, pay type, memo and pending swap differences
+    totalMoney: yuan(o.totalFen),
   }
 }
 

@@ -38,8 +38,10 @@ describe('branchOptions', () => {
 })
 
 function fakePage(): PageEntry {
+  // the test runs the hooks itself
   return {
     hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+    loaded: true,
   } as unknown as PageEntry
 }
 

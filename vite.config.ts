@@ -33,15 +33,27 @@ function iconFontAsFile(): Plugin {
       if (!m) return null
       mkdirSync('public/static/fonts', { recursive: true })
       writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
-      return css.replace(/src:url\(data:font\/woff2[^}]*/, 'src:url(/static/fonts/van-icon.woff2) format("woff2")')
+      return css.replace(
+        /src:url\(data:font\/woff2[^}]*/,
+        'src:url(/static/fonts/van-icon.woff2) format("woff2")',
+      )
     },
   }
 }
 
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), standInBackend()],
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  plugins: [
+    iconFontAsFile(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    standInBackend(),
+  ],
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

@@ -3,7 +3,8 @@ import { signIn, startApp, toastText, topPage, waitForRoute, type Walk } from '.
 import type { Page } from 'playwright-core'
 
 const board = (page: Page) => page.locator('.page-frame[data-route="pages/venue/newSite/newSite"]')
-const cell = (page: Page, col: number, i: number) => board(page).locator('.court-col').nth(col).locator(`[data-i="${i}"]`)
+const cell = (page: Page, col: number, i: number) =>
+  board(page).locator('.court-col').nth(col).locator(`[data-i="${i}"]`)
 
 async function openBoardTomorrow(page: Page) {
   await topPage(page).locator('.tab-item').filter({ hasText: '工作台' }).click()

@@ -10,6 +10,8 @@ export interface WalkContext {
 
 export interface Walk {
   name: string
+  /** Chromium flags this walk needs (a fake camera, say): it then gets a browser of its own. */
+  launchArgs?: string[]
   run(page: Page, ctx: WalkContext): Promise<void>
 }
 

@@ -58,7 +58,11 @@ try {
     for (const walk of walks) {
       if (only && !walk.name.includes(only) && !file.includes(only)) continue
       await fetch(`${baseUrl}__standin/reset`)
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+      const own = walk.launchArgs ? await launchChromium({ args: walk.launchArgs }) : null
+      const context = await (own ?? browser).newContext({
+        viewport: { width: 375, height: 812 },
+        locale: 'zh-CN',
+      })
       context.setDefaultTimeout(8000)
       const page = await context.newPage()
       const errors: string[] = []
@@ -83,6 +87,7 @@ try {
         )
       }
       await context.close()
+      await own?.close()
     }
   }
   await browser.close()

@@ -45,6 +45,7 @@ export const icons: Icon[] = [
   ...workbenchIcons(),
   ...courtIcons(),
   ...homeIcons(),
+  ...paymentIcons(),
 ]
 
 function tabIcons(): Icon[] {
@@ -429,6 +430,68 @@ function homeIcons(): Icon[] {
       svg: spark(color, points),
     })
   }
+  return out
+}
+
+// ---- court payment: pay options, card picker avatars, member card, scan
+function paymentIcons(): Icon[] {
+  const disc = (fill: string, inner: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${fill}"/>${inner}</svg>`
+  const white = (d: string, w = 1.8) =>
+    `<path d="${d}" fill="none" stroke="#fff" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
+  const letter = (t: string, size = 11) =>
+    `<text x="12" y="${12 + size * 0.36}" text-anchor="middle" font-size="${size}" font-weight="700" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">${t}</text>`
+  const options: [string, string, string][] = [
+    [
+      'xianjin',
+      '#f5a623',
+      white(
+        'M12 5v14M16 8c-.8-1.2-2.3-2-4-2-2.2 0-4 1.3-4 3s1.8 2.6 4 3 4 1.3 4 3-1.8 3-4 3c-1.8 0-3.4-.8-4.2-2',
+      ),
+    ],
+    [
+      'weixin',
+      '#09bb07',
+      white(
+        'M6.5 15.5l-.8 2.5 2.6-1.3c1 .4 2.1.6 3.2.6 3.9 0 7-2.6 7-5.8S15.4 5.7 11.5 5.7 4.5 8.3 4.5 11.5c0 1.5.7 2.9 2 4z',
+      ),
+    ],
+    ['zhifubao', '#1677ff', letter('支')],
+    ['yinlian', '#d7282f', letter('银')],
+    ['zhonghang', '#b81c22', letter('中')],
+    ['yibao', '#e8590c', letter('易')],
+    ['huiyuanka', '#1680ff', white('M4 7h16v10H4zM4 10.5h16M7 14h4')],
+    ['zhuanzhang', '#7a5af8', white('M5 9h13l-3-3M19 15H6l3 3')],
+    ['pos', '#13a8a8', white('M7 4h10v16H7zM9.5 7h5v3h-5zM9.5 13h1M13.5 13h1M9.5 16h1M13.5 16h1')],
+    ['yuanlu', '#1680ff', white('M8 8H5V5M5.5 8A7.5 7.5 0 1 1 4.6 13')],
+  ]
+  const out: Icon[] = options.map(([name, color, inner]) => ({
+    file: `pay/${name}.png`,
+    width: 56,
+    height: 56,
+    svg: disc(color, inner),
+  }))
+  const avatarColors = ['#5b8ff9', '#5ad8a6', '#f6bd16', '#e86452']
+  avatarColors.forEach((color, i) =>
+    out.push({
+      file: `plexaro/touxiang${i + 1}.png`,
+      width: 96,
+      height: 96,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${color}"/><circle cx="12" cy="9.5" r="3.6" fill="#fff"/><path d="M5.5 19c1.2-3 3.6-4.6 6.5-4.6s5.3 1.6 6.5 4.6" fill="#fff"/></svg>`,
+    }),
+  )
+  out.push({
+    file: 'plexaro/vipcard_gaiban_logo.png',
+    width: 702,
+    height: 300,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 702 300"><defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a7bff"/><stop offset="1" stop-color="#1b47c9"/></linearGradient></defs><rect width="702" height="300" rx="24" fill="url(#v)"/><circle cx="620" cy="40" r="140" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="300" r="110" fill="#fff" fill-opacity="0.06"/><path d="M600 220l22 40 22-40" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  })
+  out.push({
+    file: 'plexaro/icon_saoma.png',
+    width: 56,
+    height: 56,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" fill="none" stroke="#1680ff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  })
   return out
 }
 

@@ -11,6 +11,9 @@ import { statisticsRoutes } from './routes/statistics'
 import { mineRoutes } from './routes/mine'
 import { assistRoutes } from './routes/assist'
 import { courtsRoutes } from './routes/courts'
+import { membersRoutes } from './routes/members'
+import { paymentRoutes } from './routes/payment'
+import { ordersRoutes } from './routes/orders'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -22,6 +25,9 @@ const modules: RouteModule[] = [
   mineRoutes,
   assistRoutes,
   courtsRoutes,
+  membersRoutes,
+  paymentRoutes,
+  ordersRoutes,
 ]
 
 const OPEN_PATHS = new Set(['/app/login'])

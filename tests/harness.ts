@@ -6,7 +6,7 @@ import App from '@/App.vue'
 import PlaceholderPage from '@/components/PlaceholderPage.vue'
 import { createApp as createStandIn } from '../server/app'
 import type { RecordedCall, Store } from '../server/store'
-import { useHttpClient, type HttpClient } from '@/platform/http'
+import { appendQuery, useHttpClient, type HttpClient } from '@/platform/http'
 import { readClaims, isHeadOffice } from '@/common/session'
 import { setStorage } from '@/platform/storage'
 import { feedbackLog, closeAllToasts } from '@/platform/feedback'
@@ -40,38 +40,59 @@ export interface Harness {
   unmount(): void
 }
 
+let inFlight = 0
+
 function standInClient(app: ReturnType<typeof createStandIn>['app']): HttpClient {
   return async (req) => {
-    let url = req.url
-    let body: string | undefined
-    const headers = new Headers(req.header)
-    if (req.method === 'GET') {
-      const { appendQuery } = await import('@/platform/http')
-      url = appendQuery(url, req.data)
-    } else if (typeof req.data === 'string') body = req.data
-    else if (req.data !== undefined) {
-      body = JSON.stringify(req.data)
-      if (!headers.has('content-type')) headers.set('Content-Type', 'application/json')
-    }
-    const res = await app.fetch(new Request(url, { method: req.method, headers, body }))
-    const text = await res.text()
-    let data: unknown = text
+    inFlight++
     try {
-      data = text === '' ? '' : JSON.parse(text)
-    } catch {
-      /* text body */
+      return await send(app, req)
+    } finally {
+      inFlight--
     }
-    const header: Record<string, string> = {}
-    res.headers.forEach((v, k) => (header[k] = v))
-    return { statusCode: res.status, data, header }
   }
 }
 
-export async function flush(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+async function send(app: ReturnType<typeof createStandIn>['app'], req: Parameters<HttpClient>[0]) {
+  let url = req.url
+  let body: string | undefined
+  const headers = new Headers(req.header)
+  if (req.method === 'GET') {
+    url = appendQuery(url, req.data)
+  } else if (typeof req.data === 'string') body = req.data
+  else if (req.data !== undefined) {
+    body = JSON.stringify(req.data)
+    if (!headers.has('content-type')) headers.set('Content-Type', 'application/json')
+  }
+  const res = await app.fetch(new Request(url, { method: req.method, headers, body }))
+  const text = await res.text()
+  let data: unknown = text
+  try {
+    data = text === '' ? '' : JSON.parse(text)
+  } catch {
+    /* text body */
+  }
+  const header: Record<string, string> = {}
+  res.headers.forEach((v, k) => (header[k] = v))
+  return { statusCode: res.status, data, header }
+}
+
+/**
+ * Waits until the app is quiet: navigation done, no request in flight, and the page DOM
+ * unchanged for a few rounds (lazy screens and components load in their own time, which
+ * stretches on a busy machine).
+ */
+export async function flush(minRounds = 6): Promise<void> {
+  let last = ''
+  let stable = 0
+  for (let i = 0; i < 400; i++) {
     await settled()
-    await new Promise((r) => setTimeout(r, 0))
+    await new Promise((r) => setTimeout(r, i < minRounds ? 0 : 5))
     await nextTick()
+    const html = document.getElementById('app')?.innerHTML ?? ''
+    stable = html === last && inFlight === 0 ? stable + 1 : 0
+    last = html
+    if (i >= minRounds && stable >= 3) return
   }
 }
 

@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import type { Ctx, RouteModule } from '../context'
 import { body, fail } from '../context'
 import { areaState, type Store } from '../store'
+import { orderMoneyView, type OrderMoney } from './orders'
 
 export interface CourtRec {
   itemId: number
@@ -88,6 +89,7 @@ export interface OrderRec {
   createTime: string
   payTime: string | null
   /** Payment, refund and court swaps, kept by the orders area. */
+  money?: OrderMoney
 }
 
 export interface CourtsState {
@@ -452,7 +454,7 @@ export function orderView(state: CourtsState, o: OrderRec) {
     createTime: o.createTime,
     payTime: o.payTime,
     // amounts due and received, pay type, memo and pending swap differences
-    totalMoney: yuan(o.totalFen),
+    ...orderMoneyView(o),
   }
 }
 

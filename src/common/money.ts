@@ -33,3 +33,11 @@ export function formatMoney(value: unknown): string {
 export function sumFen(values: unknown[]): number {
   return values.reduce<number>((s, v) => s + (toFen(v) ?? 0), 0)
 }
+
+/** fen × num ÷ den in whole fen, a half rounded away from zero; whole numbers, den above 0. */
+export function scaleFen(fen: number, num: number, den: number): number {
+  const p = Math.abs(fen * num)
+  const q = Math.floor(p / den)
+  const out = (p - q * den) * 2 >= den ? q + 1 : q
+  return fen * num < 0 ? -out : out
+}

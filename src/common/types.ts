@@ -5,9 +5,11 @@ import type { MineReplies } from './types/mine'
 import type { HomeReplies } from './types/home'
 import type { CourtsReplies } from './types/courts'
 import type { AssistReplies } from './types/assist'
+import type { PaymentReplies } from './types/payment'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
-export interface Replies extends MineReplies, HeadOfficeReplies, HomeReplies, CourtsReplies, AssistReplies {
+export interface Replies
+  extends MineReplies, HeadOfficeReplies, HomeReplies, CourtsReplies, AssistReplies, PaymentReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

@@ -46,7 +46,10 @@ export interface ConfirmOptions {
 /** Resolves true on "确定", false on "取消". */
 export async function confirm(opts: ConfirmOptions): Promise<boolean> {
   // the dialog loads with the first confirmation, not with the first screen
-  const [{ showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  const [{ showConfirmDialog }] = await Promise.all([
+    import('vant/es/dialog'),
+    import('vant/es/dialog/style'),
+  ])
   try {
     await showConfirmDialog({
       title: opts.title,

@@ -1,0 +1,171 @@
+// Issued member cards of the branches' members, with their balances in whole fen. The card
+// search lists them; payments debit and refunds credit them.
+import type { Ctx, RouteModule } from '../context'
+import { areaState, type Store } from '../store'
+
+export interface MemberCardRec {
+  id: number
+  /** The card's code in payments. */
+  orderCardId: string
+  shopId: number
+  memberId: number
+  memberName: string
+  memberMobile: string
+  img: string | null
+  cardName: string
+  cardImg: string
+  /** 1 储值卡, 2 储次卡, 3 期限卡, 4 课程卡 */
+  cardType: number
+  /** 0 未激活, 1 正常, 2 冻结, 3 已过期 */
+  cardStatus: number
+  residueFen: number
+  presentFen: number
+  depositFen: number
+  endTime: string
+  rule: { id: number; rechargeMoney: number; donateMoney: number }[] | null
+  /** Payment password of the stand-in's demo cards. */
+  password: string
+}
+
+export interface MembersState {
+  cards: MemberCardRec[]
+}
+
+const CARD_IMG = '/static/plexaro/vipcard_gaiban_logo.png'
+
+function seed(): MembersState {
+  let id = 5001
+  const card = (
+    shopId: number,
+    memberId: number,
+    memberName: string,
+    memberMobile: string,
+    c: Partial<MemberCardRec> & Pick<MemberCardRec, 'cardName' | 'residueFen'>,
+  ): MemberCardRec => {
+    const n = id++
+    return {
+      id: n,
+      orderCardId: `VC${shopId}${String(n).padStart(6, '0')}`,
+      shopId,
+      memberId,
+      memberName,
+      memberMobile,
+      img: '',
+      cardImg: CARD_IMG,
+      cardType: 1,
+      cardStatus: 1,
+      presentFen: 0,
+      depositFen: c.residueFen,
+      endTime: '2027-12-31T23:59:59',
+      rule: [{ id: 1, rechargeMoney: 1000, donateMoney: 100 }],
+      password: '666888',
+      ...c,
+    }
+  }
+  return {
+    cards: [
+      card(11, 2001, '王磊', '13812345678', {
+        cardName: '羽毛球储值金卡',
+        residueFen: 128050,
+        presentFen: 10000,
+      }),
+      card(11, 2002, '周杰', '13600003333', { cardName: '羽毛球储值银卡', residueFen: 3000, img: null }),
+      card(11, 2003, '刘洋', '13500004444', {
+        cardName: '羽毛球储值金卡',
+        residueFen: 52000,
+        presentFen: 5000,
+        rule: null,
+      }),
+      card(11, 2004, '赵敏', '13400005555', {
+        cardName: '畅打十次卡',
+        residueFen: 8,
+        cardType: 2,
+        rule: null,
+      }),
+      card(11, 2004, '赵敏', '13400005555', { cardName: '羽毛球储值银卡', residueFen: 20000 }),
+      card(11, 2005, '吴昊', '13200007777', { cardName: '乒乓球储值卡', residueFen: 6550 }),
+      card(11, 2007, '欧阳明月清风徐来', '13900003333', { cardName: '羽毛球储值银卡', residueFen: 1250 }),
+      card(11, 2006, '孙丽', '13900002222', { cardName: '羽毛球储值银卡', residueFen: 10000, cardStatus: 2 }),
+      card(12, 3001, '郑爽', '13100008888', {
+        cardName: '网球储值金卡',
+        residueFen: 300000,
+        presentFen: 30000,
+      }),
+    ],
+  }
+}
+
+export function membersState(store: Store): MembersState {
+  return areaState(store, 'members', seed)
+}
+
+/** A card of this shop by its payment code (or record id). */
+export function findCard(store: Store, shopId: number, code: unknown): MemberCardRec | undefined {
+  const text = String(code ?? '')
+  if (!text) return undefined
+  return membersState(store).cards.find(
+    (c) => c.shopId === shopId && (c.orderCardId === text || String(c.id) === text),
+  )
+}
+
+const yuan = (fen: number) => fen / 100
+
+export function cardView(c: MemberCardRec) {
+  return {
+    id: c.id,
+    orderCardId: c.orderCardId,
+    shopId: c.shopId,
+    memberId: c.memberId,
+    memberName: c.memberName,
+    memberMobile: c.memberMobile,
+    img: c.img,
+    cardImg: c.cardImg,
+    cardName: c.cardName,
+    cardType: c.cardType,
+    cardStatus: c.cardStatus,
+    residue: c.cardType === 1 ? yuan(c.residueFen) : c.residueFen,
+    presentDeposit: yuan(c.presentFen),
+    deposit: yuan(c.depositFen),
+    endTime: c.endTime,
+    rule: c.rule,
+    password: c.password,
+  }
+}
+
+/** The shops whose cards the caller may list: its own, and a head office's branches. */
+function readableShops(store: Store, c: Ctx): number[] {
+  const claims = c.get('claims')
+  const own = [claims.shopId]
+  if (claims.shopType !== 1) return own
+  return [...own, ...store.shops.filter((s) => s.parentId === claims.shopId).map((s) => s.id)]
+}
+
+export const membersRoutes: RouteModule = (app, store) => {
+  app.get('/app/branch/members/memberCard', (c) => {
+    const q = c.req.query()
+    const shops = readableShops(store, c)
+    const asked = q.shopId ? Number(q.shopId) : NaN
+    // a shop the caller may not read lists nothing rather than the caller's own cards
+    const inShops = Number.isNaN(asked) ? shops : shops.includes(asked) ? [asked] : []
+    const keyword = (q.keyword ?? '').trim()
+    const rows = membersState(store).cards.filter(
+      (card) =>
+        inShops.includes(card.shopId) &&
+        (!q.cardType || String(card.cardType) === q.cardType) &&
+        (!q.status || String(card.cardStatus) === q.status) &&
+        (!q.memberId || String(card.memberId) === q.memberId) &&
+        (!keyword ||
+          [card.memberName, card.memberMobile, card.orderCardId, String(card.id)].some((f) =>
+            f.includes(keyword),
+          )),
+    )
+    const page = Math.max(0, Number(q.page) || 0)
+    const size = Math.min(200, Math.max(1, Number(q.size) || 20))
+    return c.json({
+      orderCardList: {
+        content: rows.slice(page * size, page * size + size).map(cardView),
+        page: { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) },
+      },
+    })
+  })
+}

@@ -1,0 +1,244 @@
+import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { createApp } from '../app'
+import { courtsState } from './courts'
+import { membersState } from './members'
+
+const today = dayjs().format('YYYY-MM-DD')
+
+type Rec = Record<string, unknown>
+type Row = { itemId: number; stockInfos: { siteInfo: Rec }[] }
+
+async function client(username = 'branch1') {
+  const { app, store } = createApp()
+  const login = await app.fetch(
+    new Request('http://x/qorn-admin-v1/app/login', {
+      method: 'POST',
+      body: JSON.stringify({ username, password: '123456' }),
+    }),
+  )
+  const token = await login.text()
+  const call = async <T = Rec>(method: string, path: string, body?: unknown) => {
+    const res = await app.fetch(
+      new Request(`http://x/qorn-admin-v1/${path}`, {
+        method,
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    )
+    return { status: res.status, body: (await res.json()) as T }
+  }
+  const cell = async (court: number, start: string, siteId = 1001) =>
+    (
+      await call<Row[]>(
+        'GET',
+        `app/branch/venue/sites/${siteId}/stocks?id=${siteId}&date=${today}&orderType=0`,
+      )
+    ).body
+      .find((r) => r.itemId === siteId * 100 + court)!
+      .stockInfos.find((s) => s.siteInfo.startTime === start)!.siteInfo
+  const order = (linkMan: string) =>
+    courtsState(store).orders.find((o) => o.linkMan === linkMan && o.date === today)!
+  const detail = async (orderId: number) =>
+    (await call('GET', `app/branch/orderSite/detail/${orderId}?orderId=${orderId}`)).body
+  const card = (memberId: number) =>
+    membersState(store).cards.find((c) => c.memberId === memberId && c.cardType === 1)!
+  return { call, cell, order, detail, card, store }
+}
+
+const pay = (orderId: number, extra: Rec = {}) => ({
+  authCode: '',
+  deviceInfo: '',
+  memo: '',
+  orderId: String(orderId),
+  productName: '',
+  orderMoney: 160,
+  payType: '5',
+  memberName: '',
+  mobile: '',
+  memberId: '0',
+  productType: 1,
+  orderCardId: '',
+  serviceId: '',
+  ...extra,
+})
+
+describe('payment stand-in', () => {
+  it('lists methods and services with their switches', async () => {
+    const { call } = await client()
+    const methods = (
+      await call<Rec[]>('GET', 'app/gradient/royalties/paymentMethodAllAndStatus?methodChannel=1')
+    ).body
+    expect(methods.map((m) => [m.paymentName, m.checked])).toEqual([
+      ['现金', 1],
+      ['微信', 1],
+      ['支付宝', 1],
+      ['转账', 0],
+      ['POS机', 0],
+    ])
+    const services = (await call<Rec[]>('GET', 'app/gradient/royalties/estimate')).body
+    expect(services.filter((s) => s.status === 1).map((s) => s.name)).toEqual([
+      '微信',
+      '中行聚合b扫c',
+      '易宝聚合b扫c',
+    ])
+  })
+
+  it('a payment marks the order paid, the board shows it paid, and a second one is refused', async () => {
+    const { call, cell, order, detail } = await client()
+    const o = order('陈晨')
+    expect((await cell(1, '18:00')).lockType).toBe(2)
+    const first = await call('POST', 'app/branch/pay/submit', pay(o.orderId, { orderMoney: '150.5' }))
+    expect(first).toEqual({ status: 200, body: { msg: '收款成功' } })
+    expect((await cell(1, '18:00')).lockType).toBe(3)
+    expect((await cell(3, '18:00')).lockType).toBe(3)
+    expect(await detail(o.orderId)).toMatchObject({
+      status: 2,
+      payType: 5,
+      siteMoney: 160,
+      totalMoney: 150.5,
+    })
+    const again = await call('POST', 'app/branch/pay/submit', pay(o.orderId))
+    expect(again).toEqual({ status: 400, body: { message: '该订单已支付，请勿重复收款' } })
+  })
+
+  it.each<[string, Rec, number, string]>([
+    ['an order id of -1', { orderId: '-1' }, 404, '订单不存在'],
+    ['a negative amount', { orderMoney: '-1' }, 400, '收款金额有误'],
+    ['three decimals', { orderMoney: '1.234' }, 400, '收款金额有误'],
+    ['no option chosen', { payType: '9999', serviceId: undefined }, 400, '请选择支付方式'],
+    ['an aggregate service without a code', { payType: '25', serviceId: 10024 }, 400, '请输入付款码'],
+    ['a card payment without a card', { payType: '4' }, 400, '请选择会员卡'],
+  ])('refuses %s', async (_label, extra, status, message) => {
+    const { call, order } = await client()
+    const res = await call('POST', 'app/branch/pay/submit', pay(order('陈晨').orderId, extra))
+    expect(res).toEqual({ status, body: { message } })
+  })
+
+  it('a card pays from its balance; a wrong password or a short balance is refused', async () => {
+    const { call, order, card } = await client()
+    const o = order('周杰')
+    const body = (extra: Rec) => pay(o.orderId, { payType: '4', orderMoney: 80, memberId: '2002', ...extra })
+    const thin = card(2002) // 30.00 on the card
+    expect(await call('POST', 'app/branch/pay/submit', body({ orderCardId: thin.orderCardId }))).toEqual({
+      status: 400,
+      body: { message: '会员卡余额不足' },
+    })
+    const rich = card(2001)
+    const before = rich.residueFen
+    const wrong = await call(
+      'POST',
+      'app/branch/pay/submit',
+      body({ orderCardId: rich.orderCardId, password: '1' }),
+    )
+    expect(wrong).toEqual({ status: 400, body: { message: '会员卡密码错误' } })
+    expect(rich.residueFen).toBe(before)
+    const ok = await call(
+      'POST',
+      'app/branch/pay/submit',
+      body({ orderCardId: rich.orderCardId, password: '666888' }),
+    )
+    expect(ok.status).toBe(200)
+    expect(rich.residueFen).toBe(before - 8000)
+  })
+
+  it('another branch’s order cannot be paid', async () => {
+    const { call, order } = await client('branch2')
+    const res = await call('POST', 'app/branch/pay/submit', pay(order('陈晨').orderId))
+    expect(res.status).toBe(404)
+  })
+})
+
+describe('order changes stand-in', () => {
+  it('the memo and a cancel of an unpaid order, whose slots come free', async () => {
+    const { call, cell, order, detail } = await client()
+    const o = order('陈晨')
+    expect(
+      (await call('POST', 'app/branch/order/addMemo', { orderId: o.orderId, orderMemo: '改约' })).status,
+    ).toBe(200)
+    expect((await detail(o.orderId)).orderMemo).toBe('改约')
+    const res = await call('POST', `app/branch/order/${o.orderId}?id=${o.orderId}&memo=`, {
+      id: o.orderId,
+      memo: '',
+    })
+    expect(res.status).toBe(200)
+    expect(o.status).toBe(3)
+    expect((await cell(1, '18:00')).lockType).toBeNull()
+    const paid = order('王磊')
+    expect((await call('POST', `app/branch/order/${paid.orderId}?id=${paid.orderId}&memo=`, {})).status).toBe(
+      400,
+    )
+  })
+
+  it('a swap of a paid order moves the slot and leaves a difference that is settled once', async () => {
+    const { call, cell, order, detail } = await client()
+    const o = order('李华') // court 2 at 14:00, paid
+    // a price below any 18:00 price, whatever the day
+    o.siteList[0].salePriceFen = 3000
+    o.totalFen = 3000
+    o.money = undefined
+    const swap = (target: Rec) =>
+      call('PATCH', `app/branch/orderSite/${o.orderId}/1001`, {
+        date: today,
+        venueSiteItemSwapNodes: [{ itemId: 100102, startTime: '14:00', endTime: '15:00', ...target }],
+      })
+    expect((await swap({})).body).toEqual({ message: '请选择更换到的场地和时间' })
+    const taken = await swap({ targetItemId: 100103, targetStartTime: '19:00', targetEndTime: '20:00' })
+    expect(taken.status).toBe(400)
+    const moved = await swap({ targetItemId: 100107, targetStartTime: '18:00', targetEndTime: '19:00' })
+    expect(moved.status).toBe(200)
+    expect((await cell(2, '14:00')).lockType).toBeNull()
+    expect((await cell(7, '18:00')).lockType).toBe(3)
+    const d = await detail(o.orderId)
+    const pending = (d.swapSiteRecord as { incompleteSwap: Rec[] }).incompleteSwap
+    expect(pending).toEqual([{ recordId: expect.any(Number), supplementaryType: -1, supplementaryPrice: 50 }])
+    expect(d).toMatchObject({ siteMoney: 80, totalMoney: 80 })
+    const settle = () =>
+      call('PUT', `app/branch/swapRecord/premium/${pending[0].recordId}`, {
+        id: pending[0].recordId,
+        payType: '5',
+        orderCardId: '',
+      })
+    expect((await settle()).status).toBe(200)
+    expect((await settle()).body).toEqual({ message: '该差价已处理' })
+    const after = await detail(o.orderId)
+    expect(after.swapSiteRecord).toMatchObject({ incompleteSwap: null })
+    expect(after.totalMoney).toBe(80)
+  })
+
+  it('a refund is bounded by what was paid, goes back to the card, and frees the slots', async () => {
+    const { call, cell, order, card } = await client()
+    const o = order('周杰')
+    const rich = card(2001)
+    await call(
+      'POST',
+      'app/branch/pay/submit',
+      pay(o.orderId, { payType: '4', orderMoney: 70, orderCardId: rich.orderCardId }),
+    )
+    const before = rich.residueFen
+    const refund = (money: string) =>
+      call('GET', `app/branch/order/refuse?orderId=${o.orderId}&refundSetMoney=${money}&reason=`)
+    expect((await refund('0')).status).toBe(400)
+    expect((await refund('70.01')).body).toEqual({ message: '退款金额不能超过实收金额' })
+    expect((await refund('70')).status).toBe(200)
+    expect(rich.residueFen).toBe(before + 7000)
+    expect((await cell(4, '20:00')).lockType).toBeNull()
+    expect((await refund('1')).status).toBe(400)
+  })
+
+  it('an exit ends one lock at a time and the order once all are ended', async () => {
+    const { call, cell, order } = await client()
+    const o = order('陈晨')
+    await call('POST', 'app/branch/pay/submit', pay(o.orderId))
+    const [a, b] = o.lockIds
+    expect((await call('PUT', 'app/branch/venue/siteExit', { lockId: a, reason: '' })).status).toBe(200)
+    expect(o.status).toBe(2)
+    expect((await call('PUT', 'app/branch/venue/siteExit', { lockId: a, reason: '' })).body).toEqual({
+      message: '该场地已退场',
+    })
+    expect((await call('PUT', 'app/branch/venue/siteExit', { lockId: b, reason: '' })).status).toBe(200)
+    expect(o.status).toBe(4)
+    expect((await cell(1, '18:00')).lockType).toBeNull()
+    expect((await cell(3, '18:00')).lockType).toBeNull()
+  })
+})

@@ -1,0 +1,28 @@
+// The payment password of a picked member card stays in memory, never in storage or on a
+// screen: the pickers hand the card row on without it, and a screen that pays by card asks
+// here for the password of that card.
+import type { Id } from './types/courts'
+import type { OrderCard, PickedCardRow } from './types/payment'
+
+const passwords = new Map<string, string>()
+
+function keyOf(card: { id?: Id; orderCardId?: Id }): string {
+  return `${card.id ?? ''}|${card.orderCardId ?? ''}`
+}
+
+/** Keeps the row's password in memory and gives the row back without it. */
+export function handOverCard(row: OrderCard): PickedCardRow {
+  const { password, ...rest } = row
+  if (typeof password === 'string' || typeof password === 'number')
+    passwords.set(keyOf(row), String(password))
+  return rest
+}
+
+/** The payment password of a card handed over by a picker; "" when there is none. */
+export function cardPassword(card: { id?: Id; orderCardId?: Id } | null | undefined): string {
+  return card ? (passwords.get(keyOf(card)) ?? '') : ''
+}
+
+export function forgetCardPasswords(): void {
+  passwords.clear()
+}

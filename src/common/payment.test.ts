@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest'
+import {
+  BAD_AMOUNT,
+  BAD_TENTHS,
+  cardOption,
+  chargeOf,
+  collectBody,
+  methodOption,
+  payTypeOf,
+  premiumBody,
+  receivedFen,
+  refundOf,
+  serviceOption,
+  typedFen,
+} from './payment'
+import { scaleFen } from './money'
+import type { OrderDetail, PaymentOption } from './types/payment'
+
+const wxMethod = methodOption({ id: 2, paymentName: '微信', checked: 1 })
+const wxService = serviceOption({ name: '微信', status: 1, payServiceIds: 10014 })
+const cash = methodOption({ id: 1, paymentName: '现金', checked: 1 })
+const zh = serviceOption({ name: '中行聚合b扫c', status: 1, payServiceIds: 10024 })
+const yb = serviceOption({ name: '易宝聚合b扫c', status: 1, payServiceIds: 10028 })
+const union = serviceOption({ name: '银联b扫c', status: 1, payServiceIds: 10019 })
+
+describe('amount to charge', () => {
+  it.each([
+    // subtotal fen, typed, amount mode, fen charged, orderMoney sent
+    [20000, '', true, 20000, 200],
+    [20000, '', false, 20000, 200],
+    [1225, '', true, 1225, 12.25],
+    [20000, '8', false, 16000, '160.00'],
+    [20000, '10', false, 20000, '200.00'],
+    [20000, '12', false, 24000, '240.00'],
+    [1225, '7', false, 858, '8.58'], // half up in fen, not the binary product's 8.57
+    [1000, '8.5', false, 850, '8.50'],
+    [333, '5', false, 167, '1.67'], // 166.5 fen rounds up
+    [20000, '0', false, 0, '0.00'],
+    [20000, '150', true, 15000, '150'],
+    [20000, '150.5', true, 15050, '150.5'],
+    [20000, '0', true, 0, '0'],
+    [20000, '999999', true, 99999900, '999999'],
+  ])('%i fen, "%s", amount mode %s → %i fen, sends %j', (subtotal, text, amountMode, fen, sent) => {
+    expect(chargeOf(subtotal, text, amountMode)).toEqual({ ok: true, fen, orderMoney: sent })
+  })
+
+  it.each(['-5', '1.234', 'abc', '1e3', '.5', '5.', ' 5', '5 ', '１２', '0x10', '+3', '1,5'])(
+    'refuses "%s" in both modes',
+    (text) => {
+      expect(chargeOf(10000, text, true)).toEqual({ ok: false, message: BAD_AMOUNT })
+      expect(chargeOf(10000, text, false)).toEqual({ ok: false, message: BAD_TENTHS })
+    },
+  )
+
+  it('typed amounts are whole fen', () => {
+    expect([typedFen('12.3'), typedFen('12.30'), typedFen('007'), typedFen('')]).toEqual([
+      1230,
+      1230,
+      700,
+      null,
+    ])
+  })
+
+  it.each([
+    [1225, 700, 1000, 858],
+    [-1225, 700, 1000, -858],
+    [1, 1, 2, 1],
+    [1, 1, 3, 0],
+    [10, 1, 4, 3],
+  ])('scaleFen(%i, %i, %i) = %i', (fen, num, den, out) => {
+    expect(scaleFen(fen, num, den)).toBe(out)
+  })
+})
+
+describe('payment type of the chosen option', () => {
+  it.each<[string, PaymentOption | undefined, string]>([
+    ['none chosen', undefined, '9999'],
+    ['现金', cash, '5'],
+    ['会员卡', cardOption(), '4'],
+    ['微信 offline (method)', wxMethod, '9999'],
+    ['微信 online (service)', wxService, ''],
+    ['中行聚合b扫c', zh, '25'],
+    ['易宝聚合b扫c', yb, '28'],
+    ['银联b扫c', union, '9999'],
+    ['转账 (method)', methodOption({ id: 4, paymentName: '转账' }), '9999'],
+  ])('%s → %j', (_label, option, code) => {
+    expect(payTypeOf(option)).toBe(code)
+  })
+})
+
+describe('payment body', () => {
+  const base = {
+    orderId: '880001',
+    orderMoney: 160 as number | string,
+    authCode: '',
+    memo: '自带球',
+    name: '陈晨',
+    phone: '13900001111',
+    memberId: '2001',
+    orderCardId: 'VC11005001',
+  }
+
+  it.each<[string, PaymentOption | undefined, Record<string, unknown>]>([
+    ['no option: no serviceId field', undefined, { payType: '9999', orderCardId: '' }],
+    ['cash keeps no card', cash, { payType: '5', orderCardId: '', serviceId: '' }],
+    ['card sends the held card', cardOption(), { payType: '4', orderCardId: 'VC11005001', serviceId: '' }],
+    ['online WeChat sends its service', wxService, { payType: '', orderCardId: '', serviceId: 10014 }],
+    ['offline WeChat', wxMethod, { payType: '9999', orderCardId: '', serviceId: '' }],
+    ['aggregate service', zh, { payType: '25', orderCardId: '', serviceId: 10024 }],
+  ])('%s', (_label, option, expected) => {
+    const body = collectBody({ ...base, option })
+    expect(body).toEqual({
+      authCode: '',
+      deviceInfo: '',
+      memo: '自带球',
+      orderId: '880001',
+      productName: '',
+      orderMoney: 160,
+      memberName: '陈晨',
+      mobile: '13900001111',
+      memberId: '2001',
+      productType: 1,
+      ...expected,
+    })
+    if (!option) expect('serviceId' in body).toBe(false)
+    expect('password' in body).toBe(false)
+  })
+
+  it('the settlement body carries id, pay type and card only', () => {
+    expect(premiumBody(990001, undefined, 'VC1')).toEqual({ id: 990001, payType: '9999', orderCardId: '' })
+    expect(premiumBody(990001, cash, 'VC1')).toEqual({ id: 990001, payType: '5', orderCardId: '' })
+    expect(premiumBody(990001, cardOption(), 'VC1')).toEqual({ id: 990001, payType: '4', orderCardId: 'VC1' })
+  })
+})
+
+describe('received amount and refund bound', () => {
+  const order = (totalMoney: number, swap?: [number, number] | 'empty'): OrderDetail => ({
+    orderId: 1,
+    totalMoney,
+    swapSiteRecord:
+      swap === undefined
+        ? null
+        : {
+            incompleteSwap:
+              swap === 'empty'
+                ? []
+                : [{ recordId: 9, supplementaryType: swap[0], supplementaryPrice: swap[1] }],
+          },
+  })
+
+  it.each<[string, OrderDetail, number]>([
+    ['no swap', order(120), 12000],
+    ['customer owes 20', order(120, [-1, 20]), 10000],
+    ['customer gets 20 back', order(120, [1, 20]), 14000],
+    ['empty pending list', order(120, 'empty'), 12000],
+  ])('%s', (_label, o, fen) => {
+    expect(receivedFen(o)).toBe(fen)
+  })
+
+  it.each<[string, unknown, number | null, ReturnType<typeof refundOf>]>([
+    ['', 200, 20000, { ok: true, refundSetMoney: 200 }],
+    ['50', 200, 20000, { ok: true, refundSetMoney: '50' }],
+    ['200.00', 200, 20000, { ok: true, refundSetMoney: '200.00' }],
+    ['0.01', 200, 20000, { ok: true, refundSetMoney: '0.01' }],
+    ['0', 200, 20000, { ok: false, message: '退款金额须大于0' }],
+    ['200.01', 200, 20000, { ok: false, message: '退款金额不能超过实收金额￥200.00' }],
+    ['1.234', 200, 20000, { ok: false, message: '退款金额有误：请输入数字，最多两位小数' }],
+    ['-3', 200, 20000, { ok: false, message: '退款金额有误：请输入数字，最多两位小数' }],
+    ['', 0, 0, { ok: false, message: '退款金额须大于0' }],
+    ['50', undefined, null, { ok: false, message: '订单信息加载中，请稍后再试' }],
+  ])('refund "%s" of totalMoney %j paid %j', (text, total, paid, expected) => {
+    expect(refundOf(text, total, paid)).toEqual(expected)
+  })
+})

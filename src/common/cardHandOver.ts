@@ -3,8 +3,11 @@
 // here for the password of that card.
 import type { Id } from './types/courts'
 import type { OrderCard, PickedCardRow } from './types/payment'
+import { onStorageCleared } from '@/platform/storage'
 
 const passwords = new Map<string, string>()
+// a sign-out (logout, 401, password change) forgets every card handed over
+onStorageCleared(() => passwords.clear())
 
 function keyOf(card: { id?: Id; orderCardId?: Id }): string {
   return `${card.id ?? ''}|${card.orderCardId ?? ''}`

@@ -27,3 +27,14 @@ describe('storage', () => {
     expect(storageKeys()).toEqual([])
   })
 })
+
+describe('card hand-over', () => {
+  it('forgets the payment passwords of handed-over cards at a whole clear', async () => {
+    const { handOverCard, cardPassword } = await import('@/common/cardHandOver')
+    const row = handOverCard({ id: 1, orderCardId: 'VC1', password: '666888' })
+    expect(row).not.toHaveProperty('password')
+    expect(cardPassword(row)).toBe('666888')
+    clearStorage()
+    expect(cardPassword(row)).toBe('')
+  })
+})

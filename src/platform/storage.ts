@@ -74,9 +74,17 @@ export function removeStorage(key: string): void {
   backend.removeItem(PREFIX + key)
 }
 
+const clearListeners: (() => void)[] = []
+
+/** Runs `fn` after every whole clear, for hand-over values kept in memory. */
+export function onStorageCleared(fn: () => void): void {
+  clearListeners.push(fn)
+}
+
 /** Removes every key of the app, hand-over keys included. */
 export function clearStorage(): void {
   for (const k of backend.keys()) if (k.startsWith(PREFIX)) backend.removeItem(k)
+  clearListeners.forEach((fn) => fn())
 }
 
 export function storageKeys(): string[] {

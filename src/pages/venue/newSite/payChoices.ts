@@ -4,8 +4,10 @@ import { computed, ref } from 'vue'
 import { CARD_OPTION, chooseOption, takesCode } from '@/common/payment'
 import type { Id } from '@/common/types/courts'
 import type { PaymentOption, PickedCardRow } from '@/common/types/payment'
-import { open } from '@/platform/navigation'
+import { off, on } from '@/platform/events'
+import { onHide, onShow, onUnload, open } from '@/platform/navigation'
 
+/** Call in a screen's setup: it also keeps the screen's `vipDate` listener. */
 export function usePayChoices() {
   const paymentList = ref<PaymentOption[]>([])
   const vipcard = ref<PickedCardRow | ''>('')
@@ -46,6 +48,21 @@ export function usePayChoices() {
       // a closed or failed scan changes nothing
     }
   }
+
+  // one listener from the first showing until the screen closes; a card picked while this
+  // screen is hidden under the picker arrives at once
+  let listening = false
+  onShow(() => {
+    if (!listening) {
+      listening = true
+      on('vipDate', onVipDate)
+    }
+  })
+  onHide(cancell)
+  onUnload(() => {
+    if (listening) off('vipDate', onVipDate)
+    listening = false
+  })
 
   return {
     paymentList,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { createApp } from '../app'
+import { signedInClient } from '../testing'
 
 const today = dayjs().format('YYYY-MM-DD')
 
@@ -8,24 +8,7 @@ type Rec = Record<string, unknown>
 type Row = { itemId: number; stockInfos: { siteInfo: Rec }[] }
 
 async function client(username: string) {
-  const { app } = createApp()
-  const login = await app.fetch(
-    new Request('http://x/qorn-admin-v1/app/login', {
-      method: 'POST',
-      body: JSON.stringify({ username, password: '123456' }),
-    }),
-  )
-  const token = await login.text()
-  const call = async <T = Rec>(method: string, path: string, body?: unknown) => {
-    const res = await app.fetch(
-      new Request(`http://x/qorn-admin-v1/${path}`, {
-        method,
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    )
-    return { status: res.status, body: (await res.json()) as T }
-  }
+  const { call } = await signedInClient(username)
   const stock = async (siteId = 1001, date = today) =>
     (
       await call<Row[]>(

@@ -5,6 +5,7 @@ import { formatMoney } from '@/common/money'
 import { installHistory, setPlaceholder, startApp } from '@/platform/navigation'
 import { launch } from '@/startup'
 import 'vant/es/style/base.css'
+import './theme.css'
 
 const app = createApp(App)
 // controls of the kit are resolved per component at build time

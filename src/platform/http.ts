@@ -24,6 +24,10 @@ export interface HttpFailure {
   timeout: boolean
 }
 
+export function isHttpFailure(v: unknown): v is HttpFailure {
+  return !!v && typeof v === 'object' && 'errMsg' in v && 'timeout' in v
+}
+
 export type HttpClient = (req: HttpRequest) => Promise<HttpResponse>
 
 function queryValue(v: unknown): string {

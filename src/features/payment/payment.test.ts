@@ -13,8 +13,8 @@ import {
   serviceOption,
   typedFen,
 } from './payment'
-import { scaleFen } from './money'
-import type { OrderDetail, PaymentOption } from './types/payment'
+import { scaleFen } from '@/common/money'
+import type { OrderDetail, PaymentOption } from '@/common/types/payment'
 
 const wxMethod = methodOption({ id: 2, paymentName: '微信', checked: 1 })
 const wxService = serviceOption({ name: '微信', status: 1, payServiceIds: 10014 })

@@ -1,10 +1,10 @@
 // What the court payment screens share: the option list, the payment type of a choice, the
 // amount to charge after a price change, the payment body, and the refund bound.
 // Amounts are whole fen; texts that are sent keep the form the back end reads.
-import { api } from './api'
-import { fenToText, scaleFen, toFen } from './money'
+import { api } from '@/common/api'
+import { fenToText, scaleFen, toFen } from '@/common/money'
 import { imageHost } from '@/config'
-import type { Id } from './types/courts'
+import type { Id } from '@/common/types/courts'
 import type {
   IncompleteSwap,
   OrderDetail,
@@ -12,7 +12,7 @@ import type {
   PaymentOption,
   PayService,
   PaySubmit,
-} from './types/payment'
+} from '@/common/types/payment'
 
 export const CARD_OPTION = '会员卡'
 export const CASH_OPTION = '现金'

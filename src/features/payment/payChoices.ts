@@ -1,7 +1,7 @@
 // What the two collect screens share: the offered options, the picked member card and the
 // scanned payment code, with the handlers that switch between them.
 import { computed, ref } from 'vue'
-import { CARD_OPTION, chooseOption, takesCode } from '@/common/payment'
+import { CARD_OPTION, chooseOption, takesCode } from './payment'
 import type { Id } from '@/common/types/courts'
 import type { PaymentOption, PickedCardRow } from '@/common/types/payment'
 import { off, on } from '@/platform/events'

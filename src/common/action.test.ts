@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { useAction } from './action'
+import { describe, expect, it, vi } from 'vitest'
+import { ActionStopped, useAction } from './action'
 import { latest } from './latest'
 import { feedbackLog, isLoadingShown } from '@/platform/feedback'
 
@@ -57,6 +57,21 @@ describe('useAction', () => {
       expect(feedbackLog.toasts).toEqual([])
     },
   )
+
+  it('logs a fault, not a refused reply or a stop by the action’s own rule', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      for (const e of [{ statusCode: 400, data: {}, header: {} }, new ActionStopped('none locked')]) {
+        const r = await useAction(() => Promise.reject(e)).run()
+        expect(r).toEqual({ ok: false, error: e })
+      }
+      expect(log).not.toHaveBeenCalled()
+      await useAction(() => Promise.reject(new TypeError('x is undefined'))).run()
+      expect(log).toHaveBeenCalledTimes(1)
+    } finally {
+      log.mockRestore()
+    }
+  })
 })
 
 describe('latest', () => {

@@ -6,6 +6,10 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { isApiResponse } from './halvet-http/interface'
 import { isHttpFailure } from '@/platform/http'
 
+/** Thrown by an action that ends early by its own rule after telling the user why: a failure
+ * like a refused reply (the button stays usable), not a fault to log. */
+export class ActionStopped extends Error {}
+
 export type ActionResult<T> = { ok: true; value: T } | { ok: false; skipped?: boolean; error?: unknown }
 
 export interface ActionOptions {
@@ -37,7 +41,8 @@ export function useAction<A extends unknown[], T>(
             outcome = { ok: true, value: await fn(...args) }
           } catch (error) {
             // the request layer has toasted a failed reply; anything else is a fault to see in the console
-            if (!isApiResponse(error) && !isHttpFailure(error)) console.error(error)
+            if (!isApiResponse(error) && !isHttpFailure(error) && !(error instanceof ActionStopped))
+              console.error(error)
             outcome = { ok: false, error }
             throw error
           } finally {

@@ -7,6 +7,8 @@ allowMultipleToast(true)
 
 let lastToast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
+// toasts held back while above 0 (withoutToasts)
+let held = 0
 
 export interface FeedbackLog {
   toasts: string[]
@@ -15,10 +17,22 @@ export interface FeedbackLog {
 export const feedbackLog: FeedbackLog = { toasts: [] }
 
 export function toast(message: string, duration = 2000): void {
+  if (held > 0) return
   const text = String(message ?? '')
   feedbackLog.toasts.push(text)
   lastToast?.close()
   lastToast = showToast({ message: text, duration, forbidClick: false })
+}
+
+/** Runs `fn` with its toasts held back: a clean-up after a failure (releasing what the failed
+ * call left) must not replace the failure's message on screen. */
+export async function withoutToasts<T>(fn: () => Promise<T>): Promise<T> {
+  held++
+  try {
+    return await fn()
+  } finally {
+    held--
+  }
 }
 
 export function showLoading(message = '加载中'): void {
@@ -66,6 +80,7 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
 
 export function closeAllToasts(): void {
   closeToast(true)
+  held = 0
   lastToast = null
   loading = null
 }

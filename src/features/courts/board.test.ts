@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { SiteStock, StockCell } from '@/common/types/courts'
 import {
-  PICKED,
   buildColumns,
   cellView,
   clearSelection,
   emptySelection,
-  looseEq,
   removeFromSelection,
   tapCell,
   timeColumn,
   type Selection,
 } from './board'
+import { PICKED } from './grid'
 
 function cell(itemId: number | string, startTime: string, extra: Partial<StockCell> = {}): StockCell {
   const h = Number(startTime.slice(0, 2)) + 1
@@ -29,18 +28,6 @@ function cell(itemId: number | string, startTime: string, extra: Partial<StockCe
 const row = (itemId: number | string, cells: StockCell[]): SiteStock => ({
   itemId,
   stockInfos: cells.map((siteInfo) => ({ siteInfo })),
-})
-
-describe('loose comparison', () => {
-  it.each([
-    [null, undefined, true],
-    [undefined, undefined, true],
-    [7, '7', true],
-    [0, null, false],
-    ['', null, false],
-    [-1, '-1', true],
-    [7, 8, false],
-  ])('%j ~ %j is %s', (a, b, same) => expect(looseEq(a, b)).toBe(same))
 })
 
 describe('what a cell shows', () => {

@@ -1,56 +1,27 @@
 // Rules of the court board: what a cell shows, the time column, the columns under the
-// courts, and how a tap changes the selection. The selection holds the grid's own cell
-// objects; a picked free cell carries the marker in its `linkMan`.
+// courts, how a tap changes the selection, and the bar's buttons of each selection mode. The
+// selection holds the grid's own cell objects; a picked free cell carries the marker in its
+// `linkMan`.
 import type { Id, SiteItem, SiteStock, StockCell } from '@/common/types/courts'
+import { PICKED, cellState, cellsOf, lockCode, looseEq, sameSlot, type CellState } from './grid'
 
-export const PICKED = '已选中'
+/** The selection modes (`identifying`). */
+export const MODE = {
+  /** Nothing selected. */
+  none: -1,
+  /** Picked free cells. */
+  picking: 1,
+  /** An order awaiting payment. */
+  unpaidOrder: 2,
+  /** A paid order. */
+  paidOrder: 3,
+  /** A staff or batch lock. */
+  lock: 4,
+  /** One fixed-booking cell awaiting payment. */
+  fixedUnpaid: 5,
+} as const
 
-/** −1 nothing selected; 1 picked free cells; 2 an order awaiting payment; 3 a paid order;
- * 4 a lock; 5 one fixed-booking cell awaiting payment. */
-export type Mode = -1 | 1 | 2 | 3 | 4 | 5
-
-export type CellState = 'empty' | 'free' | 'picked' | 'unpaid' | 'paid' | 'fixed' | 'fixedUnpaid' | 'locked'
-
-type Loose = Id | boolean | null | undefined
-
-/** Ids and codes come as numbers or texts: null and absent are equal, a number equals its text. */
-export function looseEq(a: Loose, b: Loose): boolean {
-  const an = a === null || a === undefined
-  const bn = b === null || b === undefined
-  if (an || bn) return an && bn
-  return String(a) === String(b)
-}
-
-function numberOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v)
-  return null
-}
-
-/** The cell's lock code 0 to 5, or null for no lock (−1, absent or any other value). */
-export function lockCode(cell: StockCell): 0 | 1 | 2 | 3 | 4 | 5 | null {
-  const n = numberOf(cell.lockType)
-  return n !== null && Number.isInteger(n) && n >= 0 && n <= 5 ? (n as 0 | 1 | 2 | 3 | 4 | 5) : null
-}
-
-export function cellState(cell: StockCell): CellState {
-  switch (lockCode(cell)) {
-    case 0:
-    case 1:
-      return 'locked'
-    case 2:
-      return 'unpaid'
-    case 3:
-      return 'paid'
-    case 4:
-      return 'fixed'
-    case 5:
-      return 'fixedUnpaid'
-  }
-  const price = numberOf(cell.price)
-  if (price === null || price <= -1) return 'empty'
-  return cell.linkMan === PICKED ? 'picked' : 'free'
-}
+export type Mode = (typeof MODE)[keyof typeof MODE]
 
 export function isMember(memberId: Id | null | undefined): boolean {
   return !(memberId === null || memberId === undefined || memberId === '' || looseEq(memberId, 0))
@@ -98,10 +69,6 @@ export function cellView(cell: StockCell): CellView {
   }
 }
 
-export function cellsOf(row: SiteStock | undefined): StockCell[] {
-  return (row?.stockInfos ?? []).map((s) => s?.siteInfo).filter((c): c is StockCell => !!c)
-}
-
 /** Labels of the time column: start then end of each cell of the first row, each once. */
 export function timeColumn(stock: SiteStock[]): string[] {
   const seen = new Set<string>()
@@ -125,10 +92,6 @@ export function buildColumns(courts: SiteItem[], stock: SiteStock[]): Column[] {
   })
 }
 
-export function sameSlot(a: StockCell, b: StockCell): boolean {
-  return looseEq(a.itemId, b.itemId) && looseEq(a.startTime, b.startTime)
-}
-
 export interface Selection {
   identifying: Mode
   selectList: StockCell[]
@@ -139,7 +102,7 @@ export interface Selection {
 }
 
 export function emptySelection(): Selection {
-  return { identifying: -1, selectList: [], orderId: '', name: '', phone: '', memberId: '' }
+  return { identifying: MODE.none, selectList: [], orderId: '', name: '', phone: '', memberId: '' }
 }
 
 function unmark(cell: StockCell, changed: StockCell[]): void {
@@ -176,8 +139,8 @@ export function tapCell(sel: Selection, cell: StockCell, grid: SiteStock[]): Tap
   const state = cellState(cell)
   const changed: StockCell[] = []
   if (state === 'free' || state === 'picked') {
-    if (sel.identifying !== 1) sel.selectList = []
-    sel.identifying = 1
+    if (sel.identifying !== MODE.picking) sel.selectList = []
+    sel.identifying = MODE.picking
     if (state === 'free') {
       cell.linkMan = PICKED
       sel.selectList = [...sel.selectList, cell]
@@ -190,10 +153,10 @@ export function tapCell(sel: Selection, cell: StockCell, grid: SiteStock[]): Tap
   }
   if (state === 'empty' || state === 'fixed') return { changed, selected: false }
 
-  if (sel.identifying === 1) for (const c of sel.selectList) unmark(c, changed)
+  if (sel.identifying === MODE.picking) for (const c of sel.selectList) unmark(c, changed)
   const code = lockCode(cell)
   if (code === 2) {
-    sel.identifying = 2
+    sel.identifying = MODE.unpaidOrder
     sel.orderId = cell.orderId ?? ''
     sel.name = cell.linkMan ?? ''
     sel.phone = cell.linkPhone ?? ''
@@ -206,14 +169,14 @@ export function tapCell(sel: Selection, cell: StockCell, grid: SiteStock[]): Tap
         looseEq(c.lockType, cell.lockType),
     )
   } else if (code === 3) {
-    sel.identifying = 3
+    sel.identifying = MODE.paidOrder
     sel.orderId = cell.orderId ?? ''
     sel.selectList = scan(grid, (c) => looseEq(c.orderId, cell.orderId) && looseEq(c.lockType, cell.lockType))
   } else if (code === 0 || code === 1) {
-    sel.identifying = 4
+    sel.identifying = MODE.lock
     sel.selectList = scan(grid, (c) => looseEq(c.orderId, cell.orderId) && looseEq(c.lockId, cell.lockId))
   } else {
-    sel.identifying = 5
+    sel.identifying = MODE.fixedUnpaid
     sel.orderId = cell.orderId ?? ''
     sel.name = cell.linkMan ?? ''
     sel.phone = cell.linkPhone ?? ''
@@ -233,12 +196,34 @@ export function removeFromSelection(sel: Selection, cell: StockCell, grid: SiteS
   return changed
 }
 
-/** Buttons of the selection bar by mode. */
-export const modeButtons: Readonly<Record<Mode, readonly string[]>> = {
-  [-1]: [],
-  1: ['锁场', '预订/收款'],
-  2: ['订单详情', '收款'],
-  3: ['订单详情', '退场/退款'],
-  4: ['解锁'],
-  5: ['支付'],
+/** What a button of the selection bar does; the screen holds one handler for each. */
+export type BarAction = 'lock' | 'book' | 'details' | 'collect' | 'refund' | 'unlock'
+
+export interface BarButton {
+  action: BarAction
+  label: string
+}
+
+/** The buttons of the selection bar by mode, left to right. */
+export const modeButtons: Readonly<Record<Mode, readonly BarButton[]>> = {
+  [MODE.none]: [],
+  [MODE.picking]: [
+    { action: 'lock', label: '锁场' },
+    { action: 'book', label: '预订/收款' },
+  ],
+  [MODE.unpaidOrder]: [
+    { action: 'details', label: '订单详情' },
+    { action: 'collect', label: '收款' },
+  ],
+  [MODE.paidOrder]: [
+    { action: 'details', label: '订单详情' },
+    { action: 'refund', label: '退场/退款' },
+  ],
+  [MODE.lock]: [{ action: 'unlock', label: '解锁' }],
+  [MODE.fixedUnpaid]: [{ action: 'collect', label: '支付' }],
+}
+
+/** In these modes the selected cells carry a remove icon and the bar a "查看" button. */
+export function canRemoveIn(mode: Mode): boolean {
+  return mode === MODE.picking || mode === MODE.lock
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SiteStock, StockCell } from '@/common/types/courts'
-import { PICKED } from './board'
-import { lockIdsOf, releaseTargets, swapCandidates, totalFen } from './booking'
+import type { StockCell } from '@/common/types/courts'
+import { lockIdsOf, releaseTargets, totalFen } from './booking'
 
 const cell = (itemId: number, startTime: string, extra: Partial<StockCell> = {}): StockCell => ({
   itemId,
@@ -21,23 +20,6 @@ describe('booking rules', () => {
   ])('the total of %j is %i fen', (prices, fen) =>
     expect(totalFen(prices.map((p, i) => cell(i, '08:00', { salePrice: p as number })))).toBe(fen),
   )
-
-  it('offers only free cells of the chosen court that are not in the booking', () => {
-    const stock: SiteStock[] = [1, 2].map((itemId) => ({
-      itemId,
-      stockInfos: [
-        cell(itemId, '08:00'),
-        cell(itemId, '09:00', { lockType: 3 }),
-        cell(itemId, '10:00', { price: -1 }),
-        cell(itemId, '11:00', { lockType: -1 }),
-        cell(itemId, '12:00'),
-      ].map((siteInfo) => ({ siteInfo })),
-    }))
-    const booked = [cell(2, '08:00', { linkMan: PICKED }), cell(1, '12:00')]
-    expect(swapCandidates(stock, '2', booked).map((c) => c.startTime)).toEqual(['11:00', '12:00'])
-    expect(swapCandidates(stock, 1, booked).map((c) => c.startTime)).toEqual(['08:00', '11:00'])
-    expect(swapCandidates(stock, 3, booked)).toEqual([])
-  })
 
   it('releases each lock by its own slot, or every booked slot when a lock names none', () => {
     const slots = [cell(1, '08:00'), cell(1, '09:00'), cell(2, '08:00')]

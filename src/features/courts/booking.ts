@@ -1,21 +1,11 @@
-// Rules of the booking form: the total, the free cells a slot can be swapped for, and which
-// slots to unlock when a booking could not be turned into an order.
+// Rules of the booking form: the total, and which slots to unlock when a booking could not be
+// turned into an order.
 import { sumFen } from '@/common/money'
-import type { Id, SiteStock, StockCell, VenueSiteLock } from '@/common/types/courts'
-import { cellState, cellsOf, looseEq, sameSlot } from './board'
+import type { Id, StockCell, VenueSiteLock } from '@/common/types/courts'
+import { looseEq } from './grid'
 
 export function totalFen(slots: StockCell[]): number {
   return sumFen(slots.map((s) => s.salePrice))
-}
-
-/** Free cells of one court for the swap, in stock order; slots already in the booking are
- * left out, so that no slot is booked twice. */
-export function swapCandidates(stock: SiteStock[], itemId: Id, booked: StockCell[]): StockCell[] {
-  const row = stock.find((r) => looseEq(r.itemId, itemId))
-  return cellsOf(row).filter((c) => {
-    const state = cellState(c)
-    return (state === 'free' || state === 'picked') && !booked.some((b) => sameSlot(b, c))
-  })
 }
 
 export interface UnlockBody {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SiteStock, StockCell } from '@/common/types/courts'
-import { distinctLocks, elapsedText, freeCellsOf, isPlainId, payLabel } from './orderRules'
+import { distinctLocks, elapsedText, isPlainId, payLabel } from './orderRules'
 
 describe('elapsed time since payment', () => {
   const paid = '2024-05-08T09:00:00'
@@ -17,36 +16,6 @@ describe('elapsed time since payment', () => {
   })
   it('no payment time gives no text', () => {
     expect([elapsedText(null), elapsedText(''), elapsedText('soon')]).toEqual(['', '', ''])
-  })
-})
-
-describe('free cells of a court', () => {
-  const cell = (
-    startTime: string,
-    price: number,
-    lockType: StockCell['lockType'],
-  ): { siteInfo: StockCell } => ({
-    siteInfo: { itemId: 101, startTime, endTime: '', price, lockType },
-  })
-  const grid: SiteStock[] = [
-    { itemId: 100, stockInfos: [cell('08:00', 40, null)] },
-    {
-      itemId: 101,
-      stockInfos: [
-        cell('08:00', 40, null),
-        cell('09:00', -1, null),
-        ...[0, 1, 2, 3, 4, 5].map((t) => cell(`1${t}:00`, 40, t)),
-        cell('16:00', 40, -1),
-        cell('17:00', 0, undefined),
-      ],
-    },
-  ]
-  it('takes priced cells that nothing holds, in order', () => {
-    expect(freeCellsOf(grid, '101').map((c) => c.startTime)).toEqual(['08:00', '16:00', '17:00'])
-  })
-  it('a court missing from the grid, or an empty grid, has none', () => {
-    expect(freeCellsOf(grid, 999)).toEqual([])
-    expect(freeCellsOf([], 101)).toEqual([])
   })
 })
 

@@ -1,19 +1,14 @@
 // Rules of the court-order screens (details, refund and exit) that need no screen.
-import type { Id, SiteStock, StockCell } from '@/common/types/courts'
+import type { Id } from '@/common/types/courts'
+import { looseEq } from './grid'
 
-/** An id taken from a query goes into a request path only when it is plain letters and digits. */
+// the refund and price-difference screens read their lines here too
+export { parseLines } from '@/features/payment/handoffs'
+
+/** An id taken from a query goes into a request path only when it is plain letters and digits
+ * (a check of what may be sent, not a comparison of ids). */
 export function isPlainId(v: unknown): v is string {
   return typeof v === 'string' && /^[A-Za-z0-9]+$/.test(v)
-}
-
-/** Parses a JSON list of records handed over in the query; anything else is no list. */
-export function parseLines<T extends object>(text: string | undefined): T[] {
-  try {
-    const v: unknown = JSON.parse(text ?? '')
-    return Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : []
-  } catch {
-    return []
-  }
 }
 
 /** A server date-time ("yyyy-MM-ddTHH:mm:ss") as a local time in ms; null when unreadable. */
@@ -46,32 +41,12 @@ export function payLabel(code: unknown): string {
   return '其他'
 }
 
-const HELD = new Set([0, 1, 2, 3, 4, 5])
-
-/** A cell that can be booked: priced, and not locked, booked or held by a fixed booking. */
-export function isFreeCell(cell: StockCell | null | undefined): boolean {
-  if (!cell) return false
-  const price = Number(cell.price)
-  const held =
-    cell.lockType !== null &&
-    cell.lockType !== undefined &&
-    cell.lockType !== '' &&
-    HELD.has(Number(cell.lockType))
-  return !Number.isNaN(price) && price > -1 && !held
-}
-
-/** The free cells of one court in the day's grid, in time order. */
-export function freeCellsOf(grid: SiteStock[], itemId: Id): StockCell[] {
-  const row = grid.find((s) => String(s?.itemId) === String(itemId))
-  return (row?.stockInfos ?? []).map((e) => e?.siteInfo).filter(isFreeCell)
-}
-
 /** The distinct locks of the lines, in order of first appearance. */
 export function distinctLocks<T extends { lockId?: Id | null }>(lines: T[]): { lockId: Id; lines: T[] }[] {
   const out: { lockId: Id; lines: T[] }[] = []
   for (const line of lines) {
     if (line.lockId === null || line.lockId === undefined || line.lockId === '') continue
-    const found = out.find((x) => String(x.lockId) === String(line.lockId))
+    const found = out.find((x) => looseEq(x.lockId, line.lockId))
     if (found) found.lines.push(line)
     else out.push({ lockId: line.lockId, lines: [line] })
   }

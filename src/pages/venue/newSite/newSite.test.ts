@@ -6,7 +6,6 @@ import { getDay } from '@/common/dates'
 import { isLoadingShown } from '@/platform/feedback'
 import { back } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
-import { overrideReplies } from './testing'
 
 let h: Harness
 const today = getDay(0)
@@ -230,7 +229,7 @@ describe('court board', () => {
     await openBoard()
     await tap([1, 8], [2, 9])
     await clickText('锁场', 'button')
-    const box = () => h.page().querySelector<HTMLTextAreaElement>('.lock-remark textarea')!
+    const box = () => h.page().querySelector<HTMLTextAreaElement>('.lock-pop textarea')!
     box().value = '会员活动'
     box().dispatchEvent(new Event('input'))
     await clickText('确定', 'button')
@@ -274,7 +273,7 @@ describe('court board', () => {
       slots: [{ itemId: 100101, startTime: '08:00', endTime: '09:00' }],
     })
     await clickText('锁场', 'button')
-    const box = h.page().querySelector<HTMLTextAreaElement>('.lock-remark textarea')!
+    const box = h.page().querySelector<HTMLTextAreaElement>('.lock-pop textarea')!
     box.value = '备用'
     box.dispatchEvent(new Event('input'))
     await clickText('确定', 'button')
@@ -301,7 +300,7 @@ describe('court board', () => {
   it('the sheet lists the selection, hides with 一键清除 and shows again with the next pick', async () => {
     await openBoard()
     await tap([1, 8], [2, 9])
-    await clickText('查看', 'span')
+    await clickText('查看', 'button')
     const rows = () =>
       [...h.page().querySelectorAll('.sheet-row')].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows()).toEqual(['1号场08:00-09:00￥40.00', '2号场09:00-10:00￥40.00'])
@@ -311,7 +310,7 @@ describe('court board', () => {
     expect(cellAt(1, 8).className).toContain('free')
 
     const items = h.calls('/items').length
-    await clickText('一键清除', 'span')
+    await clickText('一键清除', 'button')
     expect(bar()).toBeNull()
     expect(h.page().querySelector('.sheet')).toBeNull()
     expect(h.calls('/items')).toHaveLength(items + 1)
@@ -361,7 +360,7 @@ describe('court board', () => {
   })
 
   it('drops the grid of a chip replaced before its reply came', async () => {
-    overrideReplies(h.store, ({ path }) => (path.endsWith('/1002/stocks') ? { delay: 30 } : undefined))
+    h.reply(/\/1002\/stocks$/, { delay: 30 })
     await openBoard()
     await clickText('乒乓球', '.chip')
     ;(h.page().querySelectorAll('.chip')[0] as HTMLElement).click()
@@ -372,7 +371,7 @@ describe('court board', () => {
   })
 
   it('an empty stock draws no grid and no time column; chips and strip stay', async () => {
-    overrideReplies(h.store, ({ path }) => (path.endsWith('/stocks') ? { status: 200, body: [] } : undefined))
+    h.reply(/\/stocks$/, { status: 200, body: [] })
     await openBoard()
     expect(h.page().querySelectorAll('.chip')).toHaveLength(2)
     expect(h.page().querySelectorAll('.day')).toHaveLength(7)

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startHarness, type Harness } from '../../../../tests/harness'
 import { addSwap, courtsState, ordersState, orderView, type OrderRec } from '../../../../server/fixtures'
 import { getDay } from '@/common/dates'
-import { pageUrl } from '@/platform/navigation'
+import { back, pageUrl } from '@/platform/navigation'
 import { overrideReplies } from './testing'
 
 let h: Harness
@@ -72,7 +72,7 @@ describe('order details', () => {
     expect(text()).toContain('应收：￥160.00')
     expect(text()).toContain('收款时间：--')
     expect(text()).toContain('操作人：--')
-    expect([...h.page().querySelectorAll('.bar button')].map((b) => b.textContent?.trim())).toEqual([
+    expect([...h.page().querySelectorAll('.bar .btn')].map((b) => b.textContent?.trim())).toEqual([
       '退单',
       '收款',
     ])
@@ -114,7 +114,7 @@ describe('order details', () => {
     expect(text()).toContain('退差订单：￥20.00')
     expect(h.page().querySelector('.bar')?.textContent).toContain('退差价')
     await h.open(detailsUrl(order('王磊'), '3'))
-    expect([...h.page().querySelectorAll('.bar button')].map((b) => b.textContent?.trim())).toEqual(['退款'])
+    expect([...h.page().querySelectorAll('.bar .btn')].map((b) => b.textContent?.trim())).toEqual(['退款'])
   })
 
   it('saves the memo, emptied text included, and reloads the order', async () => {
@@ -157,7 +157,7 @@ describe('order details', () => {
     ;(h.page().querySelectorAll<HTMLElement>('.swap-link')[0] as HTMLElement).click()
     await h.flush()
     const pop = () => document.querySelector<HTMLElement>('.swap-pop')!
-    const tiles = () => [...pop().querySelectorAll<HTMLElement>('.tile')]
+    const tiles = () => [...pop().querySelectorAll<HTMLElement>('.swap-opt')]
     const tile = async (label: string) => {
       tiles()
         .find((t) => t.textContent?.trim() === label)!
@@ -209,14 +209,51 @@ describe('order details', () => {
   })
 
   it('an order without lines or amounts shows an empty card', async () => {
-    overrideReplies(h.store, (r) =>
-      r.path.includes('orderSite/detail')
-        ? { status: 200, body: { orderId: 1, siteList: null, swapSiteRecord: { incompleteSwap: [] } } }
-        : undefined,
-    )
+    h.reply('orderSite/detail', {
+      status: 200,
+      body: { orderId: 1, siteList: null, swapSiteRecord: { incompleteSwap: [] } },
+    })
     await h.open(detailsUrl(order('王磊'), '3'))
     expect(text()).toContain('合计收款：￥其他')
     expect(h.page().querySelector('.bar')?.textContent).toContain('退款')
+  })
+
+  it('a failed order load says so, loads again on a tap of it, and not on showing again', async () => {
+    const o = order('陈晨')
+    h.reply('orderSite/detail', { status: 500, body: { message: '服务繁忙' } }, { once: true })
+    await h.open(detailsUrl(o, '2'))
+    expect(h.toasts()).toEqual(['服务繁忙'])
+    expect(text()).toContain('订单加载失败')
+    await tap('收款', 'button')
+    expect(h.toasts().at(-1)).toBe('订单加载失败')
+    expect(h.topPath()).toBe(DETAILS)
+
+    await h.open(BOARD)
+    void back()
+    await h.flush()
+    expect(h.topPath()).toBe(DETAILS)
+    expect(h.calls('orderSite/detail')).toHaveLength(0)
+
+    await tap('订单加载失败', 'button')
+    expect(h.calls('orderSite/detail')).toHaveLength(1)
+    expect(text()).not.toContain('订单加载失败')
+    expect(text()).toContain('1号场18:00-19:00￥80.00换场')
+    await tap('收款', 'button')
+    expect(h.topPath()).toBe('pages/venue/newSite/OrderPayMent')
+  })
+
+  it('a failed reload keeps the order shown', async () => {
+    const o = order('王磊')
+    await h.open(detailsUrl(o, '3'))
+    h.reply('orderSite/detail', { networkError: true })
+    await tap('修改备注', 'span')
+    ;[...document.querySelectorAll<HTMLElement>('.memo-pop button')]
+      .find((b) => b.textContent === '确定')!
+      .click()
+    await h.flush()
+    expect(h.toasts().at(-1)).toBe('网络连接失败，请稍后重试')
+    expect(text()).toContain('3号场19:00-20:00')
+    expect(text()).not.toContain('订单加载失败')
   })
 })
 

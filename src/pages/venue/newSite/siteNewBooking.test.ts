@@ -5,7 +5,6 @@ import { getDay } from '@/common/dates'
 import { emit, listenerCount } from '@/platform/events'
 import { back, setAppVisible } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
-import { overrideReplies } from './testing'
 
 let h: Harness
 const today = getDay(0)
@@ -197,7 +196,7 @@ describe('booking form', () => {
       'a card dropped by leaving the picker without a choice',
       async () => {
         await pickCard()
-        await click('重新选择', 'span')
+        await click('重新选择', 'button')
         void back()
         await h.flush()
       },
@@ -261,12 +260,7 @@ describe('booking form', () => {
   })
 
   it('a failed order releases the locks it made, so that sending again books the slots', async () => {
-    let failing = true
-    overrideReplies(h.store, ({ path }) =>
-      failing && path.endsWith('/sites/lockOrder')
-        ? { status: 500, body: { message: '订单服务繁忙' } }
-        : undefined,
-    )
+    h.reply(/\/sites\/lockOrder$/, { status: 500, body: { message: '订单服务繁忙' } }, { once: true })
     await openForm([1, 8], [3, 8])
     await click('散客', '.type-chip')
     await click('确认预订')
@@ -280,7 +274,6 @@ describe('booking form', () => {
     expect(mine).toEqual([])
     expect(h.topPath()).toBe(FORM)
 
-    failing = false
     await click('确认预订')
     expect(h.toasts().at(-1)).toBe('预订成功！')
     expect(
@@ -288,6 +281,20 @@ describe('booking form', () => {
         .orders.at(-1)
         ?.siteList.map((l) => l.itemId),
     ).toEqual([100101, 100103])
+  })
+
+  it('a release that fails too leaves the booking’s own message the one shown', async () => {
+    h.reply(/\/sites\/lockOrder$/, { status: 500, body: { message: '订单服务繁忙' } })
+    h.reply('unlockOne', { status: 500, body: { message: '解锁失败' } })
+    await openForm([1, 8], [3, 8])
+    await click('散客', '.type-chip')
+    await click('确认预订')
+    expect(h.toasts()).toEqual(['订单服务繁忙'])
+    expect(h.topPath()).toBe(FORM)
+    // the slots stay held, and the next try's refusal is shown as usual
+    await click('确认预订')
+    expect(h.toasts()).toHaveLength(2)
+    expect(h.toasts()[1]).toContain('已被占用')
   })
 
   it.each<[string, string, unknown, string[]]>([
@@ -299,8 +306,9 @@ describe('booking form', () => {
       ['/app/branch/sites/N/lockBook', '/app/branch/sites/lockOrder', '/app/branch/orderSite/detail/N'],
     ],
   ])('%s stops the booking with a message and stays', async (_l, path, reply, calls) => {
-    overrideReplies(h.store, (req) => {
-      if (!req.path.includes(path)) return undefined
+    // the call is answered here, so it is noted here among the stand-in's calls
+    const answered = (req: { method: string; path: string }) => {
+      if (!req.path.includes(path)) return false
       h.store.calls.push({
         method: req.method,
         path: req.path,
@@ -310,8 +318,9 @@ describe('booking form', () => {
         body: null,
         rawBody: '',
       })
-      return { status: Array.isArray(reply) ? 200 : 404, body: reply }
-    })
+      return true
+    }
+    h.reply(answered, { status: Array.isArray(reply) ? 200 : 404, body: reply })
     await openForm([1, 8])
     await click('散客', '.type-chip')
     await click('付款开场')
@@ -323,7 +332,7 @@ describe('booking form', () => {
   })
 
   it('a second tap while booking sends nothing more', async () => {
-    overrideReplies(h.store, ({ path }) => (path.endsWith('/lockBook') ? { delay: 20 } : undefined))
+    h.reply(/\/lockBook$/, { delay: 20 })
     await openForm([1, 8])
     await click('散客', '.type-chip')
     const confirm = [...h.page().querySelectorAll<HTMLButtonElement>('.foot-btn')]

@@ -86,7 +86,7 @@ export const walks: Walk[] = [
       for (const [col, i] of picks) await cell(page, col, i).click()
       for (const [col, i] of picks) expect(await cell(page, col, i).getAttribute('class')).toContain('picked')
       await board(page).locator('.bar-btn').filter({ hasText: '锁场' }).click()
-      await board(page).locator('.lock-pop .memo-ok').click()
+      await board(page).locator('.lock-pop .popup-ok').click()
       await toastText(page, '锁场成功！').waitFor()
       for (const [col, i] of picks) await cell(page, col, i).and(page.locator('.locked')).waitFor()
 
@@ -163,7 +163,7 @@ export const walks: Walk[] = [
       await form.locator('.swap-btn').first().click()
       const pop = page.locator('.swap-pop')
       await pop.locator('.swap-opt').first().click()
-      await expectTappable(pop, ['.swap-opt', '.swap-buttons button'])
+      await expectTappable(pop, ['.swap-opt', '.popup-buttons button'])
       await pop.getByText('取消', { exact: true }).click()
       await page.goBack()
       await waitForRoute(page, 'pages/venue/newSite/newSite')

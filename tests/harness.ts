@@ -17,7 +17,9 @@ import {
 import { readClaims, isHeadOffice } from '@/common/session'
 import { setStorage } from '@/platform/storage'
 import { feedbackLog, closeAllToasts } from '@/platform/feedback'
+import { pageTable } from '@/pages'
 import {
+  installPages,
   open,
   relaunch,
   resetNavigation,
@@ -167,6 +169,7 @@ export async function flush(minRounds = 6): Promise<void> {
 
 export async function startHarness(): Promise<Harness> {
   resetNavigation()
+  installPages(pageTable)
   quitted.value = false
   closeAllToasts()
   const standIn = createStandIn()

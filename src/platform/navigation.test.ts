@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import {
   back,
+  installPages,
   open,
   pageMounted,
   pageUrl,
@@ -19,6 +20,7 @@ import {
 } from './navigation'
 import { quitted } from './runtime'
 import PlaceholderPage from '@/components/PlaceholderPage.vue'
+import { pageTable } from '@/pages'
 
 // Stands in for the page frame: records every hook and mounts the entry.
 let log: string[] = []
@@ -41,6 +43,7 @@ const paths = () => stack.map((e) => e.route.path)
 
 beforeEach(async () => {
   resetNavigation()
+  installPages(pageTable)
   setPlaceholder(PlaceholderPage)
   quitted.value = false
   await step(relaunch('pages/login/login'))

@@ -3,7 +3,8 @@ import { request } from './interface'
 import { useHttpClient, type HttpFailure, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { feedbackLog } from '@/platform/feedback'
-import { resetNavigation, settled, stack } from '@/platform/navigation'
+import { installPages, resetNavigation, settled, stack } from '@/platform/navigation'
+import { pageTable } from '@/pages'
 import { baseUrl } from '@/config'
 
 let sent: HttpRequest[]
@@ -16,7 +17,10 @@ function replyWith(res: Partial<HttpResponse> | (() => never)) {
   })
 }
 
-beforeEach(() => resetNavigation())
+beforeEach(() => {
+  resetNavigation()
+  installPages(pageTable)
+})
 afterEach(() => useHttpClient())
 
 describe('request layer', () => {

@@ -11,7 +11,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-function bar(shopType: unknown, name?: string) {
+function bar(shopType: number | string | undefined, name?: string) {
   if (shopType !== undefined) setStorage('shopType', shopType)
   return mount(TabBar, { props: { name } })
 }

@@ -125,7 +125,7 @@ describe('card picker answering through storage', () => {
     expect(texts).toContain('欧阳明月清风储值卡13900003333羽毛球储值银卡余额：¥12.50')
     rows()[0].click()
     await h.flush()
-    const stored = getStorage<Record<string, unknown>>('vipInfo')
+    const stored = getStorage('vipInfo')
     expect(stored).toMatchObject({ id: 5001, memberId: 2001, orderCardId: 'VC11005001', memberName: '王磊' })
     expect(stored && 'password' in stored).toBe(false)
     expect(cardPassword(stored || undefined)).toBe('666888')

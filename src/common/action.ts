@@ -3,8 +3,7 @@
 // and a failure the request layer has already toasted swallowed, so a screen reads as its rule.
 import { usePending, type Pending } from './pending'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { isApiResponse, isEndedSignIn } from './halvet-http/interface'
-import { isHttpFailure } from '@/platform/http'
+import { isHandledFailure } from './halvet-http/interface'
 
 export type ActionResult<T> = { ok: true; value: T } | { ok: false; skipped?: boolean; error?: unknown }
 
@@ -37,7 +36,7 @@ export function useAction<A extends unknown[], T>(
             outcome = { ok: true, value: await fn(...args) }
           } catch (error) {
             // the request layer has toasted a failed reply; anything else is a fault to see in the console
-            if (!isApiResponse(error) && !isHttpFailure(error) && !isEndedSignIn(error)) console.error(error)
+            if (!isHandledFailure(error)) console.error(error)
             outcome = { ok: false, error }
             throw error
           } finally {

@@ -4,7 +4,7 @@
 // an old account's values into the new one's storage, nor end the new sign-in with its 401.
 import { baseUrl } from '@/config'
 import { signInGeneration } from '@/common/session'
-import { httpRequest, type HttpFailure, type HttpMethod } from '@/platform/http'
+import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod } from '@/platform/http'
 import { clearStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { open, topPage } from '@/platform/navigation'
@@ -143,6 +143,11 @@ export { del as delete }
 
 export function isApiResponse(v: unknown): v is ApiResponse<unknown> {
   return !!v && typeof v === 'object' && 'statusCode' in v && 'data' in v
+}
+
+/** A failed call the layer has dealt with (shown, or dropped with its sign-in); anything else is a fault. */
+export function isHandledFailure(e: unknown): boolean {
+  return isApiResponse(e) || isHttpFailure(e) || isEndedSignIn(e)
 }
 
 /** The server's message of a failed call, or "". */

@@ -15,6 +15,33 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
+/**
+ * The test run installs Debian's chromium where none is found and it may (root, apt-get there);
+ * elsewhere it says how. Returns the path, or null when there is still none.
+ */
+export function ensureChromium(): string | null {
+  try {
+    return chromiumPath()
+  } catch {
+    /* install below */
+  }
+  const root = process.getuid?.() === 0
+  if (!root) {
+    console.error("Chromium not found: run 'apt-get install chromium' as root, or set CHROMIUM_PATH")
+    return null
+  }
+  console.log("Chromium not found: installing Debian's chromium")
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  try {
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env })
+    return chromiumPath()
+  } catch (e) {
+    console.error('could not install chromium:', (e as Error).message)
+    return null
+  }
+}
+
 export function launchChromium(extra: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),

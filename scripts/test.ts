@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { ensureChromium } from './chromium'
 
 let passed = 0
 let failed = 0
@@ -19,6 +20,9 @@ function check(title: string, cmd: string, args: string[]) {
   if (run(title, cmd, args)) passed++
   else failed++
 }
+
+// the walks need Chromium; a missing one counts as a failed step rather than a silent skip
+if (!ensureChromium()) failed++
 
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 check('lint', 'npx', ['eslint', '.'])

@@ -4,16 +4,18 @@ import { Hono } from 'hono'
 import { readToken } from './auth'
 import { createStore, type Store } from './store'
 import type { ApiApp, Env, RouteModule } from './context'
-import { accountRoutes } from './routes/account'
-import { headOfficeRoutes } from './routes/headOffice'
-import { shopsRoutes } from './routes/shops'
-import { statisticsRoutes } from './routes/statistics'
-import { mineRoutes } from './routes/mine'
-import { assistRoutes } from './routes/assist'
-import { courtsRoutes } from './routes/courts'
-import { membersRoutes } from './routes/members'
-import { paymentRoutes } from './routes/payment'
-import { ordersRoutes } from './routes/orders'
+import { Refusal } from './reader'
+import { accountRoutes } from './areas/account/routes'
+import { headOfficeRoutes } from './areas/headOffice/routes'
+import { shopsRoutes } from './areas/shops/routes'
+import { statisticsRoutes } from './areas/statistics/routes'
+import { mineRoutes } from './areas/mine/routes'
+import { assistRoutes } from './areas/assist/routes'
+import { courtsRoutes } from './areas/courts/routes'
+import { membersRoutes } from './areas/members/routes'
+import { paymentRoutes } from './areas/payment/routes'
+import { ordersRoutes } from './areas/orders/routes'
+import { ordersState } from './areas/orders/state'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -74,9 +76,12 @@ export function createApp(store: Store = createStore()): { app: Hono<Env>; store
   })
 
   for (const register of modules) register(app as ApiApp, store)
+  // the seeded bookings hold slots of the courts' grid: made now, before the grid is first read
+  ordersState(store)
 
   app.notFound((c) => c.json({ message: `未知接口 ${c.req.method} ${new URL(c.req.url).pathname}` }, 404))
   app.onError((err, c) => {
+    if (err instanceof Refusal) return c.json({ message: err.message }, err.status)
     console.error(err)
     return c.json({ message: '服务器内部错误' }, 500)
   })

@@ -3,8 +3,7 @@ import { startHarness, type Harness } from '../../../tests/harness'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { logout } from '@/features/mine/session'
 import { getDay } from '@/common/dates'
-import { statisticsState, type PaidOrder } from '../../../server/routes/statistics'
-import { shopsState } from '../../../server/routes/shops'
+import { setPaidOrders, shopsState } from '../../../server/fixtures'
 
 let h: Harness
 
@@ -19,10 +18,6 @@ afterEach(() => {
 
 const text = (sel: string) => h.page().querySelector(sel)?.textContent?.trim()
 
-function order(productType: number, fen: number, date = getDay(0), payType = 1): PaidOrder {
-  return { orderId: 1, shopId: 11, productType, fen, payType, date, entrants: 0 }
-}
-
 async function showHome() {
   await h.switchTab('pages/index/index')
   await vi.advanceTimersByTimeAsync(500)
@@ -32,14 +27,14 @@ async function showHome() {
 describe('branch home', () => {
   it('shows today, the week and the ring total from the reply, exact to the fen', async () => {
     await h.signInAs('branch1')
-    statisticsState(h.store).orders = [
-      order(1, 10),
-      order(3, 20),
+    setPaidOrders(h.store, [
+      { productType: 1, fen: 10 },
+      { productType: 3, fen: 20 },
       // a kind without a slice still counts in the centre total
-      order(7, 1),
+      { productType: 7, fen: 1 },
       // another branch's order is not ours
-      { ...order(1, 99999), shopId: 12 },
-    ]
+      { productType: 1, fen: 99999, shopId: 12 },
+    ])
     await showHome()
     expect(text('.today-count')).toBe('3')
     expect(text('.today-sum')).toBe('0.31')

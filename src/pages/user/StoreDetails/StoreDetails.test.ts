@@ -7,7 +7,7 @@ import RichText from '@/components/RichText.vue'
 import { sanitizeHtml } from '@/platform/richText'
 import { setStorage } from '@/platform/storage'
 import { startHarness, type Harness } from '../../../../tests/harness'
-import { mineState } from '../../../../server/routes/mine'
+import { mineState } from '../../../../server/fixtures'
 
 describe('rich text from the back end', () => {
   it.each([

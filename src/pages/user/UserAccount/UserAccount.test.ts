@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from '../../../../tests/harness'
 import { pageUrl } from '@/platform/navigation'
-import { mineState } from '../../../../server/routes/mine'
+import { mineState } from '../../../../server/fixtures'
 
 let h: Harness
 

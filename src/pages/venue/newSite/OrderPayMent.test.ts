@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startHarness, type Harness } from '../../../../tests/harness'
-import { courtsState, orderView, type OrderRec } from '../../../../server/routes/courts'
-import { membersState } from '../../../../server/routes/members'
+import { courtsState, membersState, ordersState, orderView, type OrderRec } from '../../../../server/fixtures'
 import { getDay } from '@/common/dates'
 import { listenerCount } from '@/platform/events'
 import { pageUrl } from '@/platform/navigation'
@@ -28,7 +27,7 @@ afterEach(() => {
 })
 
 const order = (linkMan: string) =>
-  courtsState(h.store).orders.find((o) => o.linkMan === linkMan && o.date === today)!
+  ordersState(h.store).orders.find((o) => o.linkMan === linkMan && o.date === today)!
 
 function payUrl(o: OrderRec, query: Record<string, string> = {}) {
   const view = orderView(courtsState(h.store), o)
@@ -235,7 +234,7 @@ describe('collect screen', () => {
     await h.flush()
     expect(h.calls('sites/lockOrder').map((c) => c.body)).toEqual([{ lockIds: lines[0].lockId }])
     await confirmPay()
-    const made = courtsState(h.store).orders.at(-1)!
+    const made = ordersState(h.store).orders.at(-1)!
     expect(payCalls().map((c) => (c.body as { orderId: unknown }).orderId)).toEqual([made.orderId])
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { stack, startHarness, type Harness } from '../../../../tests/harness'
-import { courtsState } from '../../../../server/routes/courts'
+import { addLock } from '../../../../server/fixtures'
 import { getDay } from '@/common/dates'
 import { isLoadingShown } from '@/platform/feedback'
 import { back } from '@/platform/navigation'
@@ -268,19 +268,10 @@ describe('court board', () => {
     await openBoard()
     await tap([1, 8])
     // someone else takes the slot meanwhile
-    courtsState(h.store).locks.push({
-      lockId: 1,
+    addLock(h.store, {
       siteId: 1001,
-      lockType: 0,
       lockDate: today,
       slots: [{ itemId: 100101, startTime: '08:00', endTime: '09:00' }],
-      linkMan: '',
-      linkPhone: '',
-      memberId: 0,
-      remark: '',
-      orderId: null,
-      swapType: 0,
-      createTime: '',
     })
     await clickText('锁场', 'button')
     const box = h.page().querySelector<HTMLTextAreaElement>('.lock-remark textarea')!

@@ -1,8 +1,7 @@
 // The order details, the price-difference payment and the refund screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startHarness, type Harness } from '../../../../tests/harness'
-import { courtsState, orderView, type OrderRec } from '../../../../server/routes/courts'
-import { moneyOf } from '../../../../server/routes/orders'
+import { addSwap, courtsState, ordersState, orderView, type OrderRec } from '../../../../server/fixtures'
 import { getDay } from '@/common/dates'
 import { pageUrl } from '@/platform/navigation'
 import { overrideReplies } from './testing'
@@ -27,7 +26,7 @@ afterEach(() => {
 })
 
 const order = (linkMan: string) =>
-  courtsState(h.store).orders.find((o) => o.linkMan === linkMan && o.date === today)!
+  ordersState(h.store).orders.find((o) => o.linkMan === linkMan && o.date === today)!
 const lines = (o: OrderRec) => orderView(courtsState(h.store), o).siteList
 const text = () => h.page().textContent?.replace(/\s+/g, '') ?? ''
 async function tap(label: string, selector = 'button, span, div') {
@@ -60,17 +59,7 @@ function detailsUrl(o: OrderRec, type: '2' | '3', extra: Record<string, string> 
 
 /** A pending difference left on a paid order by a swap. */
 function pendingDifference(o: OrderRec, type: -1 | 1, fen: number) {
-  const m = moneyOf(o)
-  m.swaps.push({
-    recordId: 990100,
-    supplementaryType: type,
-    priceFen: fen,
-    done: false,
-    payType: null,
-    from: { itemId: 0, itemName: '', startTime: '', endTime: '' },
-    to: { itemId: 0, itemName: '', startTime: '', endTime: '' },
-    createTime: '',
-  })
+  addSwap(h.store, o, { recordId: 990100, supplementaryType: type, priceFen: fen })
 }
 
 describe('order details', () => {
@@ -339,7 +328,7 @@ describe('refund and exit', () => {
 
   it('elapsed hours run past a day, and "支付明细" names the order’s own pay type', async () => {
     const o = order('王磊')
-    moneyOf(o).payType = 4
+    o.money.payType = 4
     const paid = new Date(Date.now() - (26 * 60 + 5) * 60000 - 20000)
     const p = (n: number) => String(n).padStart(2, '0')
     o.payTime = `${paid.getFullYear()}-${p(paid.getMonth() + 1)}-${p(paid.getDate())}T${p(paid.getHours())}:${p(paid.getMinutes())}:${p(paid.getSeconds())}`

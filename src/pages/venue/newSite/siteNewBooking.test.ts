@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stack, startHarness, type Harness } from '../../../../tests/harness'
-import { courtsState } from '../../../../server/routes/courts'
+import { courtsState, ordersState } from '../../../../server/fixtures'
 import { getDay } from '@/common/dates'
 import { emit, listenerCount } from '@/platform/events'
 import { back, setAppVisible } from '@/platform/navigation'
@@ -112,7 +112,7 @@ describe('booking form', () => {
     ])
     const lockIds = (h.calls('lockOrder')[0].body as { lockIds: string }).lockIds
     expect(lockIds).toMatch(/^\d+,\d+$/)
-    const order = courtsState(h.store).orders.at(-1)!
+    const order = ordersState(h.store).orders.at(-1)!
     expect(h.calls('orderSite/detail')[0].path).toBe(`/app/branch/orderSite/detail/${order.orderId}`)
     expect(h.toasts()).toContain('预订成功！')
 
@@ -151,7 +151,7 @@ describe('booking form', () => {
     })
     expect(h.topPath()).toBe('pages/venue/newSite/OrderPayMent')
     const q = stack[stack.length - 1].query
-    const order = courtsState(h.store).orders.at(-1)!
+    const order = ordersState(h.store).orders.at(-1)!
     expect(Object.keys(q)).toEqual([
       'siteName',
       'date',
@@ -284,7 +284,7 @@ describe('booking form', () => {
     await click('确认预订')
     expect(h.toasts().at(-1)).toBe('预订成功！')
     expect(
-      courtsState(h.store)
+      ordersState(h.store)
         .orders.at(-1)
         ?.siteList.map((l) => l.itemId),
     ).toEqual([100101, 100103])

@@ -1,7 +1,6 @@
 // Issued member cards of the branches' members, with their balances in whole fen. The card
 // search lists them; payments debit and refunds credit them.
-import type { Ctx, RouteModule } from '../context'
-import { areaState, type Store } from '../store'
+import { areaState, type Store } from '../../store'
 
 export interface MemberCardRec {
   id: number
@@ -100,72 +99,9 @@ export function membersState(store: Store): MembersState {
 }
 
 /** A card of this shop by its payment code (or record id). */
-export function findCard(store: Store, shopId: number, code: unknown): MemberCardRec | undefined {
-  const text = String(code ?? '')
-  if (!text) return undefined
+export function findCard(store: Store, shopId: number, code: string): MemberCardRec | undefined {
+  if (!code) return undefined
   return membersState(store).cards.find(
-    (c) => c.shopId === shopId && (c.orderCardId === text || String(c.id) === text),
+    (c) => c.shopId === shopId && (c.orderCardId === code || String(c.id) === code),
   )
-}
-
-const yuan = (fen: number) => fen / 100
-
-export function cardView(c: MemberCardRec) {
-  return {
-    id: c.id,
-    orderCardId: c.orderCardId,
-    shopId: c.shopId,
-    memberId: c.memberId,
-    memberName: c.memberName,
-    memberMobile: c.memberMobile,
-    img: c.img,
-    cardImg: c.cardImg,
-    cardName: c.cardName,
-    cardType: c.cardType,
-    cardStatus: c.cardStatus,
-    residue: c.cardType === 1 ? yuan(c.residueFen) : c.residueFen,
-    presentDeposit: yuan(c.presentFen),
-    deposit: yuan(c.depositFen),
-    endTime: c.endTime,
-    rule: c.rule,
-    password: c.password,
-  }
-}
-
-/** The shops whose cards the caller may list: its own, and a head office's branches. */
-function readableShops(store: Store, c: Ctx): number[] {
-  const claims = c.get('claims')
-  const own = [claims.shopId]
-  if (claims.shopType !== 1) return own
-  return [...own, ...store.shops.filter((s) => s.parentId === claims.shopId).map((s) => s.id)]
-}
-
-export const membersRoutes: RouteModule = (app, store) => {
-  app.get('/app/branch/members/memberCard', (c) => {
-    const q = c.req.query()
-    const shops = readableShops(store, c)
-    const asked = q.shopId ? Number(q.shopId) : NaN
-    // a shop the caller may not read lists nothing rather than the caller's own cards
-    const inShops = Number.isNaN(asked) ? shops : shops.includes(asked) ? [asked] : []
-    const keyword = (q.keyword ?? '').trim()
-    const rows = membersState(store).cards.filter(
-      (card) =>
-        inShops.includes(card.shopId) &&
-        (!q.cardType || String(card.cardType) === q.cardType) &&
-        (!q.status || String(card.cardStatus) === q.status) &&
-        (!q.memberId || String(card.memberId) === q.memberId) &&
-        (!keyword ||
-          [card.memberName, card.memberMobile, card.orderCardId, String(card.id)].some((f) =>
-            f.includes(keyword),
-          )),
-    )
-    const page = Math.max(0, Number(q.page) || 0)
-    const size = Math.min(200, Math.max(1, Number(q.size) || 20))
-    return c.json({
-      orderCardList: {
-        content: rows.slice(page * size, page * size + size).map(cardView),
-        page: { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) },
-      },
-    })
-  })
 }

@@ -1,7 +1,8 @@
 // Collection methods and online payment services of the merchants, and the payment submit.
-import type { RouteModule } from '../context'
-import { body, fail } from '../context'
-import { payCourtOrder } from './orders'
+import type { RouteModule } from '../../context'
+import { body, fail } from '../../context'
+import { reader } from '../../reader'
+import { payCourtOrder } from '../orders/routes'
 
 const photo = (file: string) => `/static/pay/${file}`
 
@@ -29,16 +30,17 @@ function servicesOf(shopId: number) {
 
 export const paymentRoutes: RouteModule = (app, store) => {
   app.get('/app/gradient/royalties/paymentMethodAllAndStatus', (c) => {
-    if (c.req.query('methodChannel') !== '1') return c.json([])
+    if (reader(c, 'query').text('methodChannel') !== '1') return c.json([])
     return c.json(methodsOf(c.get('claims').shopId))
   })
 
   app.get('/app/gradient/royalties/estimate', (c) => c.json(servicesOf(c.get('claims').shopId)))
 
   app.post('/app/branch/pay/submit', (c) => {
-    const b = body<Record<string, unknown>>(c)
-    if (!b || typeof b !== 'object') return fail(c, 400, '参数有误')
-    if (String(b.productType ?? '') === '1') return payCourtOrder(store, c, b)
+    const raw = body<unknown>(c)
+    if (!raw || typeof raw !== 'object') return fail(c, 400, '参数有误')
+    const b = reader(c)
+    if (b.text('productType') === '1') return payCourtOrder(store, c, b)
     return fail(c, 400, '暂不支持该类订单的收款')
   })
 }

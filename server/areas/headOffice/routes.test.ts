@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { readToken } from '../auth'
-import type { Store } from '../store'
+import { createApp } from '../../app'
+import { readToken } from '../../auth'
+import type { Store } from '../../store'
 
 let app: ReturnType<typeof createApp>['app']
 let store: Store

@@ -1,9 +1,10 @@
 // Assist services: picture upload and the order check of the request test screen.
 import { randomUUID } from 'node:crypto'
-import type { Ctx, RouteModule } from '../context'
-import { body, fail } from '../context'
-import { areaState, type Store } from '../store'
-import type { CheckOrder } from '../../src/common/types/assist'
+import type { Ctx, RouteModule } from '../../context'
+import { body, fail } from '../../context'
+import { reader } from '../../reader'
+import { areaState, type Store } from '../../store'
+import type { CheckOrder } from '../../../src/common/types/assist'
 
 interface StoredFile {
   type: string
@@ -100,21 +101,24 @@ export const assistRoutes: RouteModule = (app, store) => {
   })
 
   app.get('/app/orders/checkOrder', (c) => {
-    const q = c.req.query()
+    const q = reader(c, 'query')
     const scope = shopsInScope(store, c)
     // the query's shop narrows the caller's scope, never widens it
-    const shops = q.shopId ? scope.filter((id) => String(id) === q.shopId) : scope
-    const types = (q.productTypes ?? '')
+    const asked = q.optId('shopId')
+    const shops = asked === undefined ? scope : scope.filter((id) => id === asked)
+    const mobile = q.text('mobile')
+    const types = q
+      .text('productTypes')
       .split(',')
       .map((t) => t.trim())
       .filter(Boolean)
     const rows = state()
       .orders.filter((o) => shops.includes(Number(o.shopId)))
       .filter((o) => !types.length || types.includes(String(o.productType)))
-      .filter((o) => !q.mobile || o.mobile === q.mobile)
+      .filter((o) => !mobile || o.mobile === mobile)
       .sort((a, b) => String(b.createDate).localeCompare(String(a.createDate)))
-    const size = Math.max(1, Math.min(100, Number(q.size) || 10))
-    const page = Math.max(0, Math.floor(Number(q.page) || 0))
+    const size = Math.max(1, Math.min(100, q.optCount('size') || 10))
+    const page = q.optCount('page') ?? 0
     return c.json({
       _embedded: { orders: rows.slice(page * size, page * size + size) },
       page: { size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size), number: page },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { signedInClient } from '../testing'
+import { signedInClient } from '../../testing'
 
 const today = dayjs().format('YYYY-MM-DD')
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { signedInClient } from '../testing'
-import { courtsState } from './courts'
-import { membersState } from './members'
+import { signedInClient } from '../../testing'
+import { addOrder, membersState, ordersState } from '../../fixtures'
 
 const today = dayjs().format('YYYY-MM-DD')
 
@@ -21,7 +20,7 @@ async function client(username = 'branch1') {
       .find((r) => r.itemId === siteId * 100 + court)!
       .stockInfos.find((s) => s.siteInfo.startTime === start)!.siteInfo
   const order = (linkMan: string) =>
-    courtsState(store).orders.find((o) => o.linkMan === linkMan && o.date === today)!
+    ordersState(store).orders.find((o) => o.linkMan === linkMan && o.date === today)!
   const detail = async (orderId: number) =>
     (await call('GET', `app/branch/orderSite/detail/${orderId}?orderId=${orderId}`)).body
   const card = (memberId: number) =>
@@ -154,23 +153,25 @@ describe('order changes stand-in', () => {
   })
 
   it('a swap of a paid order moves the slot and leaves a difference that is settled once', async () => {
-    const { call, cell, order, detail } = await client()
-    const o = order('李华') // court 2 at 14:00, paid
-    // a price below any 18:00 price, whatever the day
-    o.siteList[0].salePriceFen = 3000
-    o.totalFen = 3000
-    o.money = undefined
+    const { call, cell, detail, store } = await client()
+    // court 10 at 14:00, paid, at a price below any 18:00 price, whatever the day
+    const o = addOrder(store, {
+      siteId: 1001,
+      slots: [{ itemId: 100110, startTime: '14:00', endTime: '15:00' }],
+      paid: true,
+      priceFen: 3000,
+    })
     const swap = (target: Rec) =>
       call('PATCH', `app/branch/orderSite/${o.orderId}/1001`, {
         date: today,
-        venueSiteItemSwapNodes: [{ itemId: 100102, startTime: '14:00', endTime: '15:00', ...target }],
+        venueSiteItemSwapNodes: [{ itemId: 100110, startTime: '14:00', endTime: '15:00', ...target }],
       })
     expect((await swap({})).body).toEqual({ message: '请选择更换到的场地和时间' })
     const taken = await swap({ targetItemId: 100103, targetStartTime: '19:00', targetEndTime: '20:00' })
     expect(taken.status).toBe(400)
     const moved = await swap({ targetItemId: 100107, targetStartTime: '18:00', targetEndTime: '19:00' })
     expect(moved.status).toBe(200)
-    expect((await cell(2, '14:00')).lockType).toBeNull()
+    expect((await cell(10, '14:00')).lockType).toBeNull()
     expect((await cell(7, '18:00')).lockType).toBe(3)
     const d = await detail(o.orderId)
     const pending = (d.swapSiteRecord as { incompleteSwap: Rec[] }).incompleteSwap

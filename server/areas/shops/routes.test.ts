@@ -1,7 +1,7 @@
 // Scoping of the shop reads and the home figures by the caller's token.
 import { describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { issueToken } from '../auth'
+import { createApp } from '../../app'
+import { issueToken } from '../../auth'
 
 const P = 'http://standin/qorn-admin-v1'
 

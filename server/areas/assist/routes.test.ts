@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { createApp } from '../../app'
 
 let app: ReturnType<typeof createApp>['app']
 

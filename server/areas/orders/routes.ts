@@ -1,0 +1,245 @@
+// What happens to a court order from booking on: the order of booking locks, its details,
+// payment, memo, cancel, court swap with its price difference, refund and exit without
+// refund. Money in whole fen.
+import type { Ctx, RouteModule } from '../../context'
+import { fail } from '../../context'
+import { reader, readerOf, type Reader } from '../../reader'
+import type { Store } from '../../store'
+import { clip, now, REMARK } from '../../util'
+import type { LockRec } from '../courts/records'
+import { locksOn, mayRead, priceFen, slotKey, slotsOf } from '../courts/rules'
+import { courtsState, readableSite } from '../courts/state'
+import { findCard } from '../members/records'
+import { newOrder, newSwap } from './records'
+import { debit, NO_ORDER, orderLocks, ownOrder, recordedPayType, release, STATUS_TEXT } from './rules'
+import { ordersState } from './state'
+import { orderView } from './views'
+
+const NO_BOOKING = { status: 404, message: '预订记录不存在' } as const
+const CHOOSE_PAY = { message: '请选择支付方式' }
+
+/** Takes the payment of a court order (`paySubmit` with product type 1). */
+export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
+  const o = ownOrder(store, c, b.id('orderId', NO_ORDER))
+  if (!o) return fail(c, 404, NO_ORDER.message)
+  if (o.status === 2) return fail(c, 400, '该订单已支付，请勿重复收款')
+  if (o.status !== 1) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可收款')
+  const fen = b.money('orderMoney', { message: '收款金额有误' })
+  const payType = recordedPayType(b)
+  if (typeof payType === 'string') return fail(c, 400, payType)
+  const memo = b.text('memo')
+  const m = o.money
+  if (payType === 4) {
+    const card = findCard(store, o.shopId, b.text('orderCardId'))
+    if (!card) return fail(c, 400, '请选择会员卡')
+    const refused = debit(card, fen, b.optText('password'))
+    if (refused) return fail(c, 400, refused)
+    m.orderCardId = card.orderCardId
+  }
+  m.payType = payType
+  m.paidFen = fen
+  o.status = 2
+  o.payTime = now()
+  if (memo && !o.memo) o.memo = clip(memo, REMARK)
+  for (const l of orderLocks(courtsState(store), o)) l.lockType = l.fixed ? 4 : 3
+  return c.json({ msg: '收款成功' })
+}
+
+export const ordersRoutes: RouteModule = (app, store) => {
+  const courts = () => courtsState(store)
+
+  // turns booking locks into one order awaiting payment
+  app.post('/app/branch/sites/lockOrder', (c) => {
+    const ids = reader(c)
+      .text('lockIds')
+      .split(',')
+      .map((x) => x.trim())
+      .filter(Boolean)
+    const s = courts()
+    if (!ids.length) return fail(c, 400, '请选择锁定记录')
+    const locks = ids.map((id) => s.locks.find((l) => String(l.lockId) === id))
+    const site = locks[0] && readableSite(store, c, locks[0].siteId)
+    if (!site) return fail(c, 400, '锁定记录不存在或已失效')
+    for (const l of locks) {
+      if (
+        !l ||
+        l.siteId !== site.siteId ||
+        l.lockType !== 2 ||
+        l.orderId !== null ||
+        l.lockDate !== locks[0]!.lockDate
+      ) {
+        return fail(c, 400, '锁定记录不存在或已失效')
+      }
+    }
+    const order = newOrder(s, ordersState(store), site, locks[0]!.lockDate, locks as LockRec[], null)
+    return c.json(orderView(s, order))
+  })
+
+  app.get('/app/branch/orderSite/detail/:orderId', (c) => {
+    const o = ordersState(store).orders.find((x) => String(x.orderId) === c.req.param('orderId'))
+    if (!o || !mayRead(store, c, o.shopId)) return fail(c, 404, NO_ORDER.message)
+    return c.json(orderView(courts(), o))
+  })
+
+  // before the cancel route, whose path pattern it also matches
+  app.post('/app/branch/order/addMemo', (c) => {
+    const b = reader(c)
+    const o = ownOrder(store, c, b.id('orderId', NO_ORDER))
+    if (!o) return fail(c, 404, NO_ORDER.message)
+    o.memo = b.text('orderMemo', REMARK)
+    return c.json({})
+  })
+
+  app.post('/app/branch/order/:id', (c) => {
+    const o = ownOrder(store, c, c.req.param('id'))
+    if (!o) return fail(c, 404, NO_ORDER.message)
+    if (o.status === 2) return fail(c, 400, '订单已支付，请使用退款')
+    if (o.status !== 1) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可退单')
+    const memo = reader(c, 'query').text('memo')
+    for (const l of orderLocks(courts(), o)) release(l, o)
+    o.status = 3
+    if (memo) o.memo = clip(memo, REMARK)
+    return c.json({})
+  })
+
+  // moves one booked slot to a free slot of the same site type and day
+  app.patch('/app/branch/orderSite/:orderId/:siteId', (c) => {
+    const o = ownOrder(store, c, c.req.param('orderId'))
+    if (!o) return fail(c, 404, NO_ORDER.message)
+    if (o.status !== 1 && o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可换场')
+    const s = courts()
+    const site = s.siteTypes.find((t) => t.siteId === o.siteId)
+    if (!site || String(site.siteId) !== c.req.param('siteId')) return fail(c, 400, '场地类型与订单不符')
+    const b = reader(c)
+    if (b.text('date') !== o.date) return fail(c, 400, '换场日期与订单不符')
+    const nodes = b.optList('venueSiteItemSwapNodes', { message: '请选择要更换的场地' })
+    if (nodes.length !== 1) return fail(c, 400, '请选择要更换的场地')
+    const n = readerOf(nodes[0])
+    const line = o.siteList.find(
+      (l) =>
+        String(l.itemId) === n.text('itemId') &&
+        l.startTime === n.raw('startTime') &&
+        l.endTime === n.raw('endTime'),
+    )
+    if (!line) return fail(c, 400, '原预订场地不存在')
+    const targetItemId = n.optText('targetItemId')
+    const targetStart = n.text('targetStartTime')
+    const targetEnd = n.text('targetEndTime')
+    if (targetItemId === undefined || !targetStart || !targetEnd) {
+      return fail(c, 400, '请选择更换到的场地和时间')
+    }
+    const court = site.courts.find((ct) => String(ct.itemId) === targetItemId)
+    const slot = slotsOf(site).find((x) => x.startTime === targetStart && x.endTime === targetEnd)
+    if (!court || !slot) return fail(c, 400, '所选场地有误')
+    const target = `${court.itemName} ${slot.startTime}-${slot.endTime}`
+    const newFen = priceFen(site, court, o.date, slot.startTime)
+    if (newFen < 0) return fail(c, 400, `${target} 不可预订`)
+    if (locksOn(s, site.siteId, o.date).has(slotKey(o.date, court.itemId, slot.startTime))) {
+      return fail(c, 400, `${target} 已被占用，请刷新后重试`)
+    }
+    const lock = s.locks.find((l) => l.lockId === line.lockId)
+    if (!lock || lock.fixed) return fail(c, 400, '固定场不支持换场')
+    const held = lock.slots.find((x) => x.itemId === line.itemId && x.startTime === line.startTime)
+    if (!held) return fail(c, 400, '原预订场地不存在')
+
+    const from = {
+      itemId: line.itemId,
+      itemName: line.itemName,
+      startTime: line.startTime,
+      endTime: line.endTime,
+    }
+    held.itemId = court.itemId
+    held.startTime = slot.startTime
+    held.endTime = slot.endTime
+    lock.swapType = 1
+    const diff = newFen - line.salePriceFen
+    Object.assign(line, {
+      itemId: court.itemId,
+      itemName: court.itemName,
+      startTime: slot.startTime,
+      endTime: slot.endTime,
+      salePriceFen: newFen,
+      swapType: 1,
+    })
+    o.totalFen = o.siteList.reduce((sum, l) => sum + l.salePriceFen, 0)
+    // an unpaid order is simply charged the new price; a paid one owes or gets the difference
+    const pending = o.status === 2 && diff !== 0
+    newSwap(ordersState(store), o, {
+      supplementaryType: diff > 0 ? -1 : 1,
+      priceFen: Math.abs(diff),
+      done: !pending,
+      from,
+      to: {
+        itemId: court.itemId,
+        itemName: court.itemName,
+        startTime: slot.startTime,
+        endTime: slot.endTime,
+      },
+    })
+    return c.json({})
+  })
+
+  app.put('/app/branch/swapRecord/premium/:id', (c) => {
+    const id = c.req.param('id')
+    const o = ordersState(store).orders.find(
+      (x) => x.shopId === c.get('claims').shopId && x.money.swaps.some((r) => String(r.recordId) === id),
+    )
+    const rec = o?.money.swaps.find((r) => String(r.recordId) === id)
+    if (!o || !rec) return fail(c, 404, '换场记录不存在')
+    if (rec.done) return fail(c, 400, '该差价已处理')
+    const b = reader(c)
+    const payType = b.id('payType', CHOOSE_PAY)
+    if (payType === 9999) return fail(c, 400, CHOOSE_PAY.message)
+    if (payType === 4) {
+      const card = findCard(store, o.shopId, b.text('orderCardId'))
+      if (!card) return fail(c, 400, '请选择会员卡')
+      if (rec.supplementaryType === -1) {
+        const refused = debit(card, rec.priceFen, b.optText('password'))
+        if (refused) return fail(c, 400, refused)
+      } else card.residueFen += rec.priceFen
+    }
+    rec.done = true
+    rec.payType = payType
+    o.money.paidFen += rec.supplementaryType === -1 ? rec.priceFen : -rec.priceFen
+    return c.json({})
+  })
+
+  app.get('/app/branch/order/refuse', (c) => {
+    const q = reader(c, 'query')
+    const o = ownOrder(store, c, q.id('orderId', NO_ORDER))
+    if (!o) return fail(c, 404, NO_ORDER.message)
+    if (o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单未支付，不能退款')
+    const m = o.money
+    const fen = q.money('refundSetMoney', { min: 1, message: '退款金额须大于0' })
+    if (fen > m.paidFen) return fail(c, 400, '退款金额不能超过实收金额')
+    const reason = q.optText('reason') ?? q.text('memo')
+    // back the way it was paid
+    if (m.payType === 4) {
+      const card = findCard(store, o.shopId, m.orderCardId)
+      if (card) card.residueFen += fen
+    }
+    for (const l of orderLocks(courts(), o)) release(l, o)
+    m.refundFen = fen
+    m.refundReason = reason
+    o.status = 5
+    return c.json({})
+  })
+
+  app.put('/app/branch/venue/siteExit', (c) => {
+    const lockId = reader(c).optId('lockId', NO_BOOKING)
+    const s = courts()
+    const lock = s.locks.find((l) => l.lockId === lockId)
+    const o =
+      lock &&
+      ordersState(store).orders.find(
+        (x) => x.lockIds.includes(lock.lockId) && x.shopId === c.get('claims').shopId,
+      )
+    if (!lock || !o) return fail(c, 404, NO_BOOKING.message)
+    if (o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单未支付，不能退场')
+    if (lock.lockType === -1) return fail(c, 400, '该场地已退场')
+    release(lock, o)
+    // the order is done once none of its slots is held any more
+    if (orderLocks(s, o).every((l) => l.lockType === -1)) o.status = 4
+    return c.json({})
+  })
+}

@@ -1,0 +1,93 @@
+// Records for tests, made the way the stand-in makes its own: a test states what differs
+// from a plain record and nothing else. The area states are here too, for what a test reads.
+import dayjs from 'dayjs'
+import type { Store } from './store'
+import { DAY_FORMAT } from './util'
+import { newLock, type LockFields, type LockRec, type SlotRef } from './areas/courts/records'
+import { courtsState } from './areas/courts/state'
+import {
+  newBooking,
+  newSwap,
+  type BookingFields,
+  type OrderRec,
+  type SwapFields,
+  type SwapRec,
+} from './areas/orders/records'
+import { ordersState } from './areas/orders/state'
+import { statisticsState, type PaidOrder } from './areas/statistics/records'
+
+export { courtsState } from './areas/courts/state'
+export { ordersState } from './areas/orders/state'
+export { orderView } from './areas/orders/views'
+export { membersState } from './areas/members/records'
+export { mineState } from './areas/mine/records'
+export { shopsState } from './areas/shops/records'
+export { statisticsState } from './areas/statistics/records'
+export type { OrderRec } from './areas/orders/records'
+
+const today = () => dayjs().format(DAY_FORMAT)
+
+/** A lock on the grid: by default a staff lock, made now, without contact. */
+export function addLock(store: Store, fields: LockFields): LockRec {
+  return newLock(courtsState(store), fields)
+}
+
+export interface OrderFields {
+  siteId: number
+  /** @default today */
+  date?: string
+  slots: SlotRef[]
+  /** @default false */
+  paid?: boolean
+  contact?: BookingFields['contact']
+  /** One price for every slot instead of the grid's; a paid order received it in cash. */
+  priceFen?: number
+}
+
+/** A booked order: one booking lock per court of its slots, paid in cash when `paid`. */
+export function addOrder(store: Store, f: OrderFields): OrderRec {
+  const courts = courtsState(store)
+  const site = courts.siteTypes.find((s) => s.siteId === f.siteId)
+  if (!site) throw new Error(`no site type ${f.siteId}`)
+  const byCourt = new Map<number, SlotRef[]>()
+  for (const s of f.slots) byCourt.set(s.itemId, [...(byCourt.get(s.itemId) ?? []), s])
+  const o = newBooking(courts, ordersState(store), {
+    site,
+    date: f.date ?? today(),
+    paid: f.paid ?? false,
+    contact: f.contact,
+    parts: [...byCourt.values()],
+  })
+  if (f.priceFen !== undefined) {
+    for (const line of o.siteList) line.salePriceFen = f.priceFen
+    o.totalFen = f.priceFen * o.siteList.length
+    if (o.payTime !== null) o.money.paidFen = o.totalFen
+  }
+  return o
+}
+
+const NOWHERE = { itemId: 0, itemName: '', startTime: '', endTime: '' }
+
+/** A swap of an order with its price difference, by default still to be settled. */
+export function addSwap(
+  store: Store,
+  o: OrderRec,
+  f: Pick<SwapFields, 'supplementaryType' | 'priceFen'> & Partial<SwapFields>,
+): SwapRec {
+  return newSwap(ordersState(store), o, { done: false, from: NOWHERE, to: NOWHERE, ...f })
+}
+
+/** Replaces the paid orders of the home figures: by default branch 11's, of today, not by card. */
+export function setPaidOrders(
+  store: Store,
+  orders: (Partial<PaidOrder> & Pick<PaidOrder, 'productType' | 'fen'>)[],
+): void {
+  statisticsState(store).orders = orders.map((o, i) => ({
+    orderId: i + 1,
+    shopId: 11,
+    payType: 1,
+    date: today(),
+    entrants: 0,
+    ...o,
+  }))
+}

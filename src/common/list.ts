@@ -45,8 +45,8 @@ export interface PagedListOptions<R, F extends object> {
    * emptied as soon as the reply or the failure of the latest load arrives. @default none
    */
   keyword?: Ref<string>
-  /** What an append list says at its end once every row is shown. @default "已加载完毕！" */
-  endToast?: string
+  /** What an append list says at its end once every row is shown, or false for nothing. @default "已加载完毕！" */
+  endToast?: string | false
   /** The loading indicator's text around each load, or false for none. @default "加载中" */
   indicator?: string | false
   /** An append reload empties the rows at once, before its reply arrives. @default false */
@@ -126,7 +126,8 @@ export function usePagedList<R, F extends object = Record<never, never>>(
     }
     if (loading.value) return Promise.resolve()
     if (rows.value.length >= (total.value ?? 0)) {
-      toast(opts.endToast ?? '已加载完毕！')
+      const end = opts.endToast ?? '已加载完毕！'
+      if (end !== false) toast(end)
       return Promise.resolve()
     }
     return run(shownPage + 1)

@@ -3,7 +3,6 @@ import { startHarness, type Harness } from '../../../../tests/harness'
 import { cardPassword } from '@/common/cardHandOver'
 import { off, on } from '@/platform/events'
 import { getStorage, storageKeys } from '@/platform/storage'
-import { overrideReplies } from './testing'
 
 let h: Harness
 
@@ -107,9 +106,7 @@ describe('card picker answering by event', () => {
 
   it('a failed search keeps the rows and empties the search text', async () => {
     await h.open(PICKER)
-    overrideReplies(h.store, (r) =>
-      r.path.includes('memberCard') ? { status: 500, body: { message: '查询失败' } } : undefined,
-    )
+    h.reply('memberCard', { status: 500, body: { message: '查询失败' } })
     await search('王')
     expect(rows().length).toBeGreaterThan(3)
     expect(h.toasts()).toContain('查询失败')
@@ -139,5 +136,30 @@ describe('card picker answering through storage', () => {
       ['0', ''],
       ['0', '储值'],
     ])
+  })
+})
+
+describe('a card without its balance', () => {
+  const card = {
+    id: 9,
+    memberId: 1,
+    memberName: '赵敏',
+    cardName: '储值卡',
+    cardType: 1,
+    rule: '满100送10',
+    presentDeposit: 10,
+  }
+  it.each([
+    ['pages/venue/newSite/newVipcardList', '余额赠送10.00'],
+    ['pages/venue/vipList', '余额：'],
+  ])('%s shows it empty, not 0.00', async (path, shown) => {
+    h.reply('memberCard', {
+      status: 200,
+      body: { orderCardList: { content: [card], page: { totalElements: 1 } } },
+    })
+    await h.open(path)
+    const text = rows()[0].textContent!.replace(/\s+/g, '')
+    expect(text).toContain(shown)
+    expect(text).not.toMatch(/余额：?¥?\d/)
   })
 })

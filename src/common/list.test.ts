@@ -1,7 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- each test mounts a host of its own */
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { records, usePagedList, type PagedList, type PagedListOptions } from './list'
+import { records, sameValue, usePagedList, type PagedList, type PagedListOptions } from './list'
 import { PAGE_KEY, type PageEntry } from '@/platform/navigation'
 import { feedbackLog, isLoadingShown } from '@/platform/feedback'
 
@@ -299,6 +300,54 @@ describe('paged list: pull-down', () => {
   it('is not hooked on a route without pull-down', () => {
     const t = host('grow', {}, false)
     expect(t.entry.hooks.pullDown).toEqual([])
+  })
+})
+
+describe('paged list: rows kept across a grow reply', () => {
+  it('keeps the shown row objects whose values are unchanged, takes the changed and new ones', async () => {
+    type Card = { id: number; residue: number; tags: string[] }
+    const replies: Card[][] = [
+      [
+        { id: 1, residue: 5, tags: ['a'] },
+        { id: 2, residue: 7, tags: [] },
+      ],
+      [
+        { id: 1, residue: 5, tags: ['a'] },
+        { id: 2, residue: 8, tags: [] },
+        { id: 3, residue: 1, tags: [] },
+      ],
+    ]
+    let n = 0
+    let list!: PagedList<Card>
+    const Host = defineComponent({
+      setup() {
+        list = usePagedList<Card>({
+          mode: 'grow',
+          indicator: false,
+          rowKey: (c) => String(c.id),
+          load: async () => ({ rows: structuredClone(replies[n++]) }),
+        })
+        return () => render('div')
+      },
+    })
+    mount(Host)
+    await list.reload()
+    const [first, second] = list.rows.value
+    await list.more()
+    const rows = list.rows.value
+    expect(rows.map((r) => r.residue)).toEqual([5, 8, 1])
+    expect(rows[0]).toBe(first)
+    expect(rows[1]).not.toBe(second)
+  })
+
+  it.each([
+    [{ a: 1, b: [1, { c: '' }] }, { b: [1, { c: '' }], a: 1 }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: [1, 2] }, { a: { 0: 1, 1: 2 } }, false],
+    [{ a: null }, { a: 0 }, false],
+    [{ a: NaN }, { a: NaN }, true],
+  ])('sameValue(%j, %j) is %s', (a, b, same) => {
+    expect(sameValue(a, b)).toBe(same)
   })
 })
 

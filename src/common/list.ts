@@ -51,6 +51,12 @@ export interface PagedListOptions<R, F extends object> {
   indicator?: string | false
   /** An append reload empties the rows at once, before its reply arrives. @default false */
   emptyOnReload?: boolean
+  /**
+   * A row's identity. With it, a grow reply keeps the row objects already shown wherever the
+   * new row holds the same values, so a screen can skip redrawing them (`v-memo="[row]"`).
+   * @default none: every reply's rows are new
+   */
+  rowKey?: (row: R) => string
 }
 
 export interface PagedList<R> {
@@ -93,7 +99,7 @@ export function usePagedList<R, F extends object = Record<never, never>>(
       const got = Array.isArray(reply?.rows) ? reply.rows : []
       const replyTotal = Number.isFinite(reply?.total) ? reply.total : undefined
       if (opts.mode === 'grow') {
-        rows.value = got
+        rows.value = opts.rowKey ? keepUnchanged(rows.value, got, opts.rowKey) : got
         total.value = replyTotal
         return
       }
@@ -136,6 +142,34 @@ export function usePagedList<R, F extends object = Record<never, never>>(
   if (entry?.route.pullDown) onPullDownRefresh(() => void restart(true))
 
   return { rows, total, finished, loading, size, reload: () => restart(false), more }
+}
+
+function keepUnchanged<R>(shown: R[], got: R[], key: (r: R) => string): R[] {
+  const before = new Map(shown.map((r) => [key(r), r]))
+  return got.map((r) => {
+    const old = before.get(key(r))
+    return old !== undefined && sameValue(old, r) ? old : r
+  })
+}
+
+/** The same values, compared as a reply's plain records and lists are. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false
+    return true
+  }
+  const ra = a as Record<string, unknown>
+  const rb = b as Record<string, unknown>
+  let keys = 0
+  for (const k in ra) {
+    if (!Object.hasOwn(rb, k) || !sameValue(ra[k], rb[k])) return false
+    keys++
+  }
+  for (const k in rb) if (Object.hasOwn(rb, k)) keys--
+  return keys === 0
 }
 
 /** The records of a reply's row list: anything but an object is left out, a missing list is none. */

@@ -6,16 +6,6 @@ export function isPlainId(v: unknown): v is string {
   return typeof v === 'string' && /^[A-Za-z0-9]+$/.test(v)
 }
 
-/** Parses a JSON list of records handed over in the query; anything else is no list. */
-export function parseLines<T extends object>(text: string | undefined): T[] {
-  try {
-    const v: unknown = JSON.parse(text ?? '')
-    return Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : []
-  } catch {
-    return []
-  }
-}
-
 /** A server date-time ("yyyy-MM-ddTHH:mm:ss") as a local time in ms; null when unreadable. */
 export function serverTime(text: string | null | undefined): number | null {
   if (!text) return null

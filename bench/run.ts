@@ -2,7 +2,9 @@
 import { main as login } from './login'
 import { main as board } from './board'
 import { main as cards } from './cards'
+import { main as standin } from './standin'
 
 await login()
 await board()
 await cards()
+await standin()

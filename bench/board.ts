@@ -2,8 +2,7 @@
 // grid, and from a tap on a free cell to the painted selection, each beside a plain-DOM
 // rendering of the same grid in the same page (median of several runs).
 import type { Page } from 'playwright-core'
-import { launchChromium } from '../scripts/chromium'
-import { buildApp, instrument, median, serve, writeFigures, type BenchWindow } from './kit'
+import { beside, instrument, onThrottledPage, writeFigures, type BenchWindow } from './kit'
 
 const RUNS = 9
 const PORT = 4393
@@ -219,15 +218,7 @@ async function plainGrid(page: Page, text: string): Promise<number> {
 }
 
 export async function main() {
-  const server = await serve(buildApp(), PORT, true)
-  const browser = await launchChromium()
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const page = await context.newPage()
-    await openBoard(page)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
+  return onThrottledPage(PORT, openBoard, async (page) => {
     // one unmeasured round first, as the phone would have the screen's code warm
     await appGrid(page)
     const grid: number[] = []
@@ -254,21 +245,10 @@ export async function main() {
     const plainTaps: number[] = []
     for (let i = 0; i < RUNS; i++) plainTaps.push(await tap(page, '.pb', i))
 
-    const round = (n: number) => +n.toFixed(1)
-    const rows = {
-      gridMs: round(median(grid)),
-      plainGridMs: round(median(plain)),
-      gridRatio: +(median(grid) / median(plain)).toFixed(2),
-      tapMs: round(median(taps)),
-      plainTapMs: round(median(plainTaps)),
-      tapRatio: +(median(taps) / median(plainTaps)).toFixed(2),
-    }
+    const rows = beside({ grid: [grid, plain], tap: [taps, plainTaps] })
     writeFigures('board', rows)
     return rows
-  } finally {
-    await browser.close()
-    server.kill()
-  }
+  })
 }
 
 if (process.argv[1]?.endsWith('board.ts')) void main()

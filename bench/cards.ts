@@ -3,9 +3,8 @@
 // beside the same rows drawn with plain DOM calls and the same styles in the same page, the two
 // measured in turn (median of each).
 import type { Page, Route } from 'playwright-core'
-import { launchChromium } from '../scripts/chromium'
 import { BOARD, openBoard } from './board'
-import { buildApp, median, serve, writeFigures, type BenchWindow } from './kit'
+import { beside, onThrottledPage, writeFigures, type BenchWindow } from './kit'
 
 const RUNS = 15
 const PORT = 4394
@@ -155,16 +154,11 @@ async function plainGrow(page: Page, small: string, large: string): Promise<numb
 }
 
 export async function main() {
-  const server = await serve(buildApp(), PORT, true)
-  const browser = await launchChromium()
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const page = await context.newPage()
-    await openBoard(page, `http://127.0.0.1:${PORT}/`)
+  const prepare = async (page: Page, base: string) => {
+    await openBoard(page, base)
     await openPicker(page)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
+  }
+  return onThrottledPage(PORT, prepare, async (page) => {
     // one unmeasured round of each first, as the phone would have the code warm; then the two
     // in turn, so a busy moment of the machine falls on both
     const [small, large] = [reply(400), reply(420)]
@@ -177,18 +171,10 @@ export async function main() {
       plain.push(await plainGrow(page, small, large))
     }
 
-    const round = (n: number) => +n.toFixed(1)
-    const rows = {
-      growMs: round(median(grow)),
-      plainMs: round(median(plain)),
-      growRatio: +(median(grow) / median(plain)).toFixed(2),
-    }
+    const rows = beside({ grow: [grow, plain] })
     writeFigures('cards', rows)
     return rows
-  } finally {
-    await browser.close()
-    server.kill()
-  }
+  })
 }
 
 if (process.argv[1]?.endsWith('cards.ts')) void main()

@@ -4,6 +4,8 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { launchChromium } from '../scripts/chromium'
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
@@ -76,4 +78,40 @@ export function instrument(): void {
       if (performance.now() - start > 10000) throw new Error('nothing painted within 10 s')
     }
   }
+}
+
+/**
+ * The built app and the stand-in (benchmark seed) on `port`, one 375×812 page made ready by
+ * `prepare` at full speed, then `measure` run at 4x CPU; everything is closed afterwards.
+ */
+export async function onThrottledPage<T>(
+  port: number,
+  prepare: (page: Page, base: string) => Promise<void>,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const server = await serve(buildApp(), port, true)
+  const browser = await launchChromium()
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+    const page = await context.newPage()
+    await prepare(page, `http://127.0.0.1:${port}/`)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    return await measure(page)
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
+/** Each measure beside its plain-DOM baseline: `xMs`, `plainXMs` and `xRatio`, from the medians. */
+export function beside(pairs: Record<string, [number[], number[]]>): Record<string, number> {
+  const round = (n: number) => +n.toFixed(1)
+  const rows: Record<string, number> = {}
+  for (const [name, [app, plain]] of Object.entries(pairs)) {
+    rows[`${name}Ms`] = round(median(app))
+    rows[`plain${name[0].toUpperCase()}${name.slice(1)}Ms`] = round(median(plain))
+    rows[`${name}Ratio`] = +(median(app) / median(plain)).toFixed(2)
+  }
+  return rows
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import {
   back,
+  installHistory,
   installPages,
   open,
   pageMounted,
@@ -124,5 +125,21 @@ describe('page urls', () => {
       v: value,
       list: '[{"a":1}]',
     })
+  })
+})
+
+describe('address bar', () => {
+  it('shows the top route only: query values stay in memory with the page', async () => {
+    installHistory()
+    await step(
+      open(
+        pageUrl('pages/venue/newSite/OrderPayMent', { name: '张三', phone: '13800000000', orderId: 'O1' }),
+      ),
+    )
+    expect(location.hash).toBe('#/pages/venue/newSite/OrderPayMent')
+    expect(location.href).not.toMatch(/13800000000|%E5%BC%A0/)
+    expect(topPage()?.query).toMatchObject({ name: '张三', phone: '13800000000' })
+    await step(back())
+    expect(location.hash).toBe('#/pages/login/login')
   })
 })

@@ -389,10 +389,11 @@ let historyInstalled = false
 function syncAddressBar(): void {
   if (!historyInstalled) return
   const top = topPage()
-  if (top) history.replaceState({ app: 'page' }, '', `#/${top.url}`)
+  // the route only: query values (names, phones, order ids) stay with the stack in memory
+  if (top) history.replaceState({ app: 'page' }, '', `#/${top.route.path}`)
 }
 
-/** The browser's back button becomes the back action; the address bar shows the top page. */
+/** The browser's back button becomes the back action; the address bar shows the top page's route. */
 export function installHistory(): void {
   if (historyInstalled || typeof window === 'undefined') return
   historyInstalled = true

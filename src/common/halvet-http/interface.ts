@@ -7,7 +7,7 @@ import { signInGeneration } from '@/common/session'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod } from '@/platform/http'
 import { clearStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
-import { open, topPage } from '@/platform/navigation'
+import { relaunch, topPage } from '@/platform/navigation'
 
 export interface RequestOptions {
   url?: string
@@ -115,7 +115,8 @@ export function request<T = unknown>(options?: RequestOptions): Promise<ApiRespo
         clearStorage()
         // several 401s arriving together open the login screen once
         if (!openingLogin && topPage()?.route.path !== 'pages/login/login') {
-          openingLogin = open('/pages/login/login').finally(() => (openingLogin = null))
+          // no page of the ended sign-in stays mounted
+          openingLogin = relaunch('/pages/login/login').finally(() => (openingLogin = null))
         }
       }
       if (res.statusCode === 200) return res as ApiResponse<T>

@@ -1,69 +1,23 @@
 // Court board with 30 courts × 40 slots at 4x CPU: time from the stock reply to the painted
 // grid, and from a tap on a free cell to the painted selection, each beside a plain-DOM
 // rendering of the same grid in the same page (median of several runs).
-import { execFileSync, spawn } from 'node:child_process'
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { launchChromium } from '../scripts/chromium'
+import { beside, instrument, onThrottledPage, writeFigures, type BenchWindow } from './kit'
 
 const RUNS = 9
 const PORT = 4393
 const BASE = `http://127.0.0.1:${PORT}/`
-const BOARD = '.page-frame[data-route="pages/venue/newSite/newSite"]'
+export const BOARD = '.page-frame[data-route="pages/venue/newSite/newSite"]'
 const BENCH_CHIP = '训练场（压测）'
 const OTHER_CHIP = '网球场'
 const CELLS = 30 * 40
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`no server at ${url}`)
-}
-
-interface BenchWindow {
-  __stockAt: number
-  __painted(check: () => boolean): Promise<number>
-}
-
-// runs in the page before the app: notes when the bench grid's stock reply is in, and
-// waits for the first frame painted after a condition holds
-function instrument() {
-  const w = window as unknown as BenchWindow
-  w.__stockAt = 0
-  const text = Response.prototype.text
-  Response.prototype.text = async function (this: Response) {
-    const t = await text.call(this)
-    if (this.url.includes('/2099/stocks')) w.__stockAt = performance.now()
-    return t
-  }
-  w.__painted = async (check) => {
-    const start = performance.now()
-    for (;;) {
-      await new Promise((r) => requestAnimationFrame(r))
-      if (check()) return new Promise<number>((r) => setTimeout(() => r(performance.now()), 0))
-      if (performance.now() - start > 10000) throw new Error('nothing painted within 10 s')
-    }
-  }
-}
-
-async function openBoard(page: Page) {
+export async function openBoard(page: Page, base = BASE) {
   // functions handed to the page keep their names through this helper of the TS loader
   await page.addInitScript({ content: 'window.__name = (f) => f' })
   await page.addInitScript(instrument)
-  await page.goto(BASE)
+  await page.addInitScript("window.__watch = '/2099/stocks'")
+  await page.goto(base)
   await page.evaluate(async () => {
     const res = await fetch('/qorn-admin-v1/app/login', {
       method: 'POST',
@@ -99,10 +53,10 @@ async function appGrid(page: Page): Promise<number> {
       await w.__painted(
         () => root.querySelectorAll('.col').length === 4 && root.querySelectorAll('.cell').length > 0,
       )
-      w.__stockAt = 0
+      w.__replyAt = 0
       chip(bench).click()
-      const t1 = await w.__painted(() => w.__stockAt > 0 && root.querySelectorAll('.cell').length === cells)
-      return t1 - w.__stockAt
+      const t1 = await w.__painted(() => w.__replyAt > 0 && root.querySelectorAll('.cell').length === cells)
+      return t1 - w.__replyAt
     },
     { board: BOARD, other: OTHER_CHIP, bench: BENCH_CHIP, cells: CELLS },
   )
@@ -264,23 +218,7 @@ async function plainGrid(page: Page, text: string): Promise<number> {
 }
 
 export async function main() {
-  const dist = mkdtempSync(join(tmpdir(), 'board-bench-'))
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-  })
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, DIST_DIR: dist, PORT: String(PORT), STANDIN_BENCH: '1' },
-    stdio: 'ignore',
-  })
-  const browser = await launchChromium()
-  try {
-    await waitFor(BASE)
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const page = await context.newPage()
-    await openBoard(page)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
+  return onThrottledPage(PORT, openBoard, async (page) => {
     // one unmeasured round first, as the phone would have the screen's code warm
     await appGrid(page)
     const grid: number[] = []
@@ -307,23 +245,10 @@ export async function main() {
     const plainTaps: number[] = []
     for (let i = 0; i < RUNS; i++) plainTaps.push(await tap(page, '.pb', i))
 
-    const round = (n: number) => +n.toFixed(1)
-    const rows = {
-      gridMs: round(median(grid)),
-      plainGridMs: round(median(plain)),
-      gridRatio: +(median(grid) / median(plain)).toFixed(2),
-      tapMs: round(median(taps)),
-      plainTapMs: round(median(plainTaps)),
-      tapRatio: +(median(taps) / median(plainTaps)).toFixed(2),
-    }
-    console.table(rows)
-    mkdirSync('bench/out', { recursive: true })
-    writeFileSync('bench/out/board.json', JSON.stringify(rows, null, 2))
+    const rows = beside({ grid: [grid, plain], tap: [taps, plainTaps] })
+    writeFigures('board', rows)
     return rows
-  } finally {
-    await browser.close()
-    server.kill()
-  }
+  })
 }
 
 if (process.argv[1]?.endsWith('board.ts')) void main()

@@ -1,30 +1,14 @@
 // Login route: gzip size of the JS and CSS it loads, and its cold load time to an interactive
 // login button at 4x CPU (median of 11), beside an empty Vite page built in the same run.
-import { execFileSync, spawn } from 'node:child_process'
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { launchChromium } from '../scripts/chromium'
+import { median, serve, writeFigures } from './kit'
 
 const RUNS = 11
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`no server at ${url}`)
-}
 
 export async function measure(
   url: string,
@@ -97,15 +81,6 @@ function emptyVitePage(): string {
   return join(dir, 'dist')
 }
 
-async function serve(dist: string, port: number) {
-  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, DIST_DIR: dist, PORT: String(port) },
-    stdio: 'ignore',
-  })
-  await waitFor(`http://127.0.0.1:${port}/`)
-  return proc
-}
-
 export async function main() {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
   const app = await serve('dist', 4391)
@@ -141,9 +116,7 @@ export async function main() {
       branchHomeMs: home.ms,
       branchHomeToLogin: +(home.ms / login.ms).toFixed(2),
     }
-    console.table(rows)
-    mkdirSync('bench/out', { recursive: true })
-    writeFileSync('bench/out/login.json', JSON.stringify(rows, null, 2))
+    writeFigures('login', rows)
     return rows
   } finally {
     app.kill()

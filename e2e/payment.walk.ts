@@ -21,20 +21,88 @@ async function states(page: Page, who: string): Promise<string[]> {
   return orderCells(page, who).evaluateAll((els) => els.map((e) => e.className.replace('cell ', '')))
 }
 
-/** A card's balance as the stand-in holds it, read with a token of the branch. */
-async function balance(ctx: WalkContext, member: string): Promise<number> {
+/** A call to the stand-in with a token of the branch. */
+async function asBranch(ctx: WalkContext, path: string, init: RequestInit = {}): Promise<unknown> {
   const token = await (
     await fetch(`${ctx.baseUrl}qorn-admin-v1/app/login`, {
       method: 'POST',
       body: JSON.stringify({ username: 'branch1', password: '123456' }),
     })
   ).text()
-  const url = `${ctx.baseUrl}qorn-admin-v1//app/branch/members/memberCard?page=0&size=50&keyword=${encodeURIComponent(member)}&cardType=1&status=1`
-  const body = (await (await fetch(url, { headers: { Authorization: token } })).json()) as {
-    orderCardList?: { content?: { memberName?: string; residue?: number }[] }
-  }
+  const res = await fetch(`${ctx.baseUrl}qorn-admin-v1/${path}`, {
+    ...init,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+  })
+  if (res.status !== 200) throw new Error(`${path}: ${res.status} ${await res.text()}`)
+  return res.json()
+}
+
+/** A card's balance as the stand-in holds it. */
+async function balance(ctx: WalkContext, member: string): Promise<number> {
+  const body = (await asBranch(
+    ctx,
+    `/app/branch/members/memberCard?page=0&size=50&keyword=${encodeURIComponent(member)}&cardType=1&status=1`,
+  )) as { orderCardList?: { content?: { memberName?: string; residue?: number }[] } }
   const card = body.orderCardList?.content?.find((c) => c.memberName === member)
   return Number(card?.residue)
+}
+
+/** Moves the order's first slot to a free slot of another price: a paid order then awaits the difference. */
+async function swapToOtherPrice(ctx: WalkContext, orderId: string) {
+  const o = (await asBranch(ctx, `app/branch/orderSite/detail/${orderId}`)) as {
+    siteId: number
+    orderDate: string
+    siteList: { itemId: number; startTime: string; endTime: string; salePrice: number }[]
+  }
+  const line = o.siteList[0]
+  type Cell = { itemId: number; startTime: string; endTime: string; salePrice: number; lockId: unknown }
+  const columns = (await asBranch(ctx, `app/branch/venue/sites/${o.siteId}/stocks?date=${o.orderDate}`)) as {
+    stockInfos: { siteInfo: Cell }[]
+  }[]
+  const free = columns
+    .flatMap((c) => c.stockInfos.map((x) => x.siteInfo))
+    .find((x) => x.lockId === null && x.salePrice > 0 && x.salePrice !== line.salePrice)
+  if (!free) throw new Error('no free slot of another price')
+  await asBranch(ctx, `app/branch/orderSite/${orderId}/${o.siteId}`, {
+    method: 'PATCH',
+    body: JSON.stringify({
+      date: o.orderDate,
+      venueSiteItemSwapNodes: [
+        { ...line, targetItemId: free.itemId, targetStartTime: free.startTime, targetEndTime: free.endTime },
+      ],
+    }),
+  })
+}
+
+/** The controls of the shown page under `selector` drawn smaller than a finger's 44 × 44 px. */
+async function smallTargets(page: Page, selector: string): Promise<string[]> {
+  return topPage(page)
+    .locator(selector)
+    .evaluateAll((els) =>
+      els
+        .map((e) => ({ e, r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
+        .map(({ e, r }) => `${e.className} "${e.textContent?.trim()}" ${r.width}×${r.height}`),
+    )
+}
+
+/** The amount labels of the order card that wrap or run into the value beside them. */
+async function brokenLabels(page: Page): Promise<string[]> {
+  return topPage(page)
+    .locator('.card .row .label')
+    .evaluateAll((els) =>
+      els
+        .filter((e) => {
+          const range = document.createRange()
+          range.selectNodeContents(e)
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+          const next = e.nextElementSibling?.getBoundingClientRect()
+          const text = range.getBoundingClientRect()
+          const box = e.getBoundingClientRect()
+          return lines > 1 || text.right > box.right + 0.5 || (!!next && box.right > next.left + 0.5)
+        })
+        .map((e) => e.textContent ?? ''),
+    )
 }
 
 export const walks: Walk[] = [
@@ -110,6 +178,60 @@ export const walks: Walk[] = [
       expect(!!sent?.orderCardId).toBe(true)
       // the card's payment password is not part of a court order's payment
       expect(sent && 'password' in sent).toBe(false)
+    },
+  },
+  {
+    name: 'payment: the collect, price-difference and refund screens at 375 px: 44 px targets, labels on one line',
+    async run(page, ctx) {
+      const targets = '.option, .again, .scan, .code-field, .mode, .bar-btn, .elapsed.failed'
+      await openBoard(page, ctx)
+      await orderCells(page, '周杰').first().click()
+      await barButton(page, '收款').click()
+      await waitForRoute(page, 'pages/venue/newSite/OrderPayMent')
+      await topPage(page).locator('.option').filter({ hasText: '聚合' }).first().click()
+      await topPage(page).locator('.code-field').waitFor()
+      await topPage(page).locator('.option').filter({ hasText: '会员卡' }).click()
+      await waitForRoute(page, 'pages/venue/newSite/newVipcardList')
+      await topPage(page).locator('.row').first().click()
+      await waitForRoute(page, 'pages/venue/newSite/OrderPayMent')
+      await topPage(page).locator('.again').waitFor()
+      expect(await smallTargets(page, targets)).toEqual([])
+      expect(await brokenLabels(page)).toEqual([])
+      await page.goBack()
+      await waitForRoute(page, 'pages/venue/newSite/newSite')
+
+      // a paid order with a swap awaiting its difference: the order card's longest labels
+      await orderCells(page, '王磊').first().click()
+      await barButton(page, '订单详情').click()
+      await waitForRoute(page, 'pages/venue/newSite/SiteOiderDetails')
+      const orderNo = /订单号：(\d+)/.exec((await topPage(page).textContent()) ?? '')?.[1]
+      if (!orderNo) throw new Error('no order number on the details')
+      await swapToOtherPrice(ctx, orderNo)
+      await page.goBack()
+      await waitForRoute(page, 'pages/venue/newSite/newSite')
+      await orderCells(page, '王磊').first().click()
+      await barButton(page, '订单详情').click()
+      await waitForRoute(page, 'pages/venue/newSite/SiteOiderDetails')
+      await topPage(page).getByText('原订单收款：').waitFor()
+      expect(await brokenLabels(page)).toEqual([])
+      await topPage(page).locator('button').filter({ hasText: '差价' }).click()
+      await waitForRoute(page, 'pages/venue/newSite/PriceDifference')
+      await topPage(page)
+        .getByText(/待[补退]：/)
+        .waitFor()
+      expect(await smallTargets(page, targets)).toEqual([])
+      expect(await brokenLabels(page)).toEqual([])
+      await page.goBack()
+      await waitForRoute(page, 'pages/venue/newSite/SiteOiderDetails')
+      await page.goBack()
+      await waitForRoute(page, 'pages/venue/newSite/newSite')
+
+      await orderCells(page, '王磊').first().click()
+      await barButton(page, '退场/退款').click()
+      await waitForRoute(page, 'pages/venue/newSite/Refunding')
+      await topPage(page).getByText('距离消费时间', { exact: false }).waitFor()
+      expect(await smallTargets(page, targets)).toEqual([])
+      expect(await brokenLabels(page)).toEqual([])
     },
   },
 ]

@@ -2,15 +2,15 @@
 // real one, over in-memory state. Every call but login needs a valid token.
 import { Hono } from 'hono'
 import { readToken } from './auth'
-import { createStore, type Store } from './store'
+import { createStore, recordCall, type RecordedCall, type Store } from './store'
 import type { ApiApp, Env, RouteModule } from './context'
-import { Refusal } from './reader'
+import { readBody, Refusal } from './reader'
 import { accountRoutes } from './areas/account/routes'
 import { headOfficeRoutes } from './areas/headOffice/routes'
 import { shopsRoutes } from './areas/shops/routes'
 import { statisticsRoutes } from './areas/statistics/routes'
 import { mineRoutes } from './areas/mine/routes'
-import { assistRoutes } from './areas/assist/routes'
+import { assistRoutes, UPLOAD_BODY_MAX, UPLOAD_PATH } from './areas/assist/routes'
 import { courtsRoutes } from './areas/courts/routes'
 import { membersRoutes } from './areas/members/routes'
 import { paymentRoutes } from './areas/payment/routes'
@@ -34,6 +34,9 @@ const modules: RouteModule[] = [
 
 const OPEN_PATHS = new Set(['/app/login'])
 
+/** The largest JSON body; a picture upload has its own bound. */
+const JSON_BODY_MAX = 1024 * 1024
+
 function normalise(path: string): string {
   return path.replace(/\/{2,}/g, '/')
 }
@@ -45,7 +48,43 @@ export function createApp(store: Store = createStore()): { app: Hono<Env>; store
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url)
-    const rawBody = ['GET', 'HEAD'].includes(c.req.method) ? '' : await c.req.text()
+    try {
+      decodeURIComponent(url.pathname)
+    } catch {
+      return c.json({ message: '请求路径有误' }, 400)
+    }
+    const path = normalise(url.pathname).slice(API_PREFIX.length)
+    const headers: Record<string, string> = {}
+    c.req.raw.headers.forEach((v, k) => {
+      if (k.toLowerCase() !== 'authorization') headers[k.toLowerCase()] = v
+    })
+    const call: RecordedCall = {
+      method: c.req.method,
+      path: url.pathname.slice(API_PREFIX.length),
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      hasAuthorization: c.req.raw.headers.has('authorization'),
+      body: null,
+      rawBody: '',
+    }
+    // who is calling comes first: nobody's body is read or kept before that
+    if (!OPEN_PATHS.has(path) && !path.startsWith('/files/')) {
+      const claims = await readToken(store, c.req.header('authorization'))
+      if (!claims) {
+        recordCall(store, call)
+        return c.json({ message: '登录已失效，请重新登录' }, 401)
+      }
+      c.set('claims', claims)
+    }
+    let rawBody = ''
+    if (!['GET', 'HEAD'].includes(c.req.method)) {
+      try {
+        rawBody = await readBody(c.req.raw, path === UPLOAD_PATH ? UPLOAD_BODY_MAX : JSON_BODY_MAX)
+      } catch (e) {
+        recordCall(store, call)
+        throw e
+      }
+    }
     let parsed: unknown = rawBody
     try {
       parsed = rawBody ? JSON.parse(rawBody) : {}
@@ -53,25 +92,7 @@ export function createApp(store: Store = createStore()): { app: Hono<Env>; store
       /* a text body, such as a data URL */
     }
     c.set('body', parsed)
-    const headers: Record<string, string> = {}
-    c.req.raw.headers.forEach((v, k) => {
-      if (k.toLowerCase() !== 'authorization') headers[k.toLowerCase()] = v
-    })
-    store.calls.push({
-      method: c.req.method,
-      path: url.pathname.slice(API_PREFIX.length),
-      query: Object.fromEntries(url.searchParams),
-      headers,
-      hasAuthorization: c.req.raw.headers.has('authorization'),
-      body: parsed,
-      rawBody,
-    })
-    const path = normalise(url.pathname).slice(API_PREFIX.length)
-    if (!OPEN_PATHS.has(path) && !path.startsWith('/files/')) {
-      const claims = await readToken(store, c.req.header('authorization'))
-      if (!claims) return c.json({ message: '登录已失效，请重新登录' }, 401)
-      c.set('claims', claims)
-    }
+    recordCall(store, { ...call, body: parsed, rawBody })
     await next()
   })
 

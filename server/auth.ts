@@ -10,6 +10,8 @@ export interface Claims {
   username: string
   /** The head office a branch token was issued to, when it came from a branch entry. */
   hqShopId?: number
+  /** The account's password generation the token was issued in. */
+  gen: number
   exp: number
   [key: string]: unknown
 }
@@ -25,17 +27,22 @@ export function issueToken(
     shopName: shop.name,
     shopType: shop.shopType,
     username,
+    gen: store.accounts.find((a) => a.username === username)?.generation ?? 0,
     exp: Math.floor(Date.now() / 1000) + 7 * 24 * 3600,
   }
   if (hqShopId !== undefined) claims.hqShopId = hqShopId
   return sign(claims, store.jwtKey, 'HS256')
 }
 
+/** The claims of a valid token of a current account; null for one issued before its password changed. */
 export async function readToken(store: Store, token: string | undefined): Promise<Claims | null> {
   if (!token) return null
+  let claims: Claims
   try {
-    return (await verify(token, store.jwtKey, 'HS256')) as unknown as Claims
+    claims = (await verify(token, store.jwtKey, 'HS256')) as unknown as Claims
   } catch {
     return null
   }
+  const account = store.accounts.find((a) => a.username === claims.username)
+  return account && claims.gen === account.generation ? claims : null
 }

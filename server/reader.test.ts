@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
 import { readerOf, Refusal, type Reader } from './reader'
-import { signedInClient } from './testing'
+import { lockOneBody, signedInClient } from './testing'
 
 type Read = (r: Reader) => unknown
 
@@ -115,16 +114,7 @@ describe('body reader', () => {
 })
 
 describe('a refused field ends the call', () => {
-  const today = dayjs().format('YYYY-MM-DD')
-  const lock = (body: Record<string, unknown>) => ({
-    lockType: 0,
-    lockDate: today,
-    linkMan: '',
-    linkPhone: '',
-    items: JSON.stringify([{ itemId: 100107, startTime: '08:00' }]),
-    remark: '',
-    ...body,
-  })
+  const lock = lockOneBody
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a remark past 200 characters', { remark: '备'.repeat(201) }, '备注不能超过200字'],

@@ -5,14 +5,38 @@
 import type { Ctx } from './context'
 import { amountFen, isDay } from './util'
 
-/** A refused field; the app's error handler answers it as `{ message }` with its status. */
+/** A refused request; the app's error handler answers it as `{ message }` with its status. */
 export class Refusal extends Error {
   constructor(
-    readonly status: 400 | 403 | 404,
+    readonly status: 400 | 403 | 404 | 413,
     message: string,
   ) {
     super(message)
   }
+}
+
+/**
+ * The body's text, refused with 413 once it passes `max` bytes: by its declared length
+ * before anything is read, else while it streams in, so an endless body is never held.
+ */
+export async function readBody(req: Request, max: number): Promise<string> {
+  const tooLarge = () => new Refusal(413, `请求内容过大（不能超过${Math.floor(max / 1024 / 1024)}MB）`)
+  if (Number(req.headers.get('content-length') ?? 0) > max) throw tooLarge()
+  if (!req.body) return ''
+  const chunks: Uint8Array[] = []
+  let size = 0
+  const stream = req.body.getReader()
+  for (;;) {
+    const { done, value } = await stream.read()
+    if (done) break
+    size += value.byteLength
+    if (size > max) {
+      await stream.cancel()
+      throw tooLarge()
+    }
+    chunks.push(value)
+  }
+  return Buffer.concat(chunks).toString('utf8')
 }
 
 export interface FieldRule {

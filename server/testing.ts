@@ -1,5 +1,8 @@
-// Tests of the stand-in: a fresh instance and a caller signed in as one of its demo accounts.
+// Tests of the stand-in: a fresh instance and a caller signed in as one of its demo accounts,
+// and the body of a staff lock as the board sends it.
+import dayjs from 'dayjs'
 import { createApp } from './app'
+import { DAY_FORMAT } from './util'
 
 type Rec = Record<string, unknown>
 
@@ -25,3 +28,14 @@ export async function signedInClient(username = 'branch1') {
   }
   return { app, store, token, call }
 }
+
+/** A staff lock of court 7 at 08:00 today, as the board sends it, with `extra` fields over it. */
+export const lockOneBody = (extra: Record<string, unknown> = {}) => ({
+  lockType: 0,
+  lockDate: dayjs().format(DAY_FORMAT),
+  linkMan: '',
+  linkPhone: '',
+  items: JSON.stringify([{ itemId: 100107, startTime: '08:00' }]),
+  remark: '',
+  ...extra,
+})

@@ -19,19 +19,27 @@ export function yuan(fen: number): number {
   return fen / 100
 }
 
-/** Fen of a yuan amount as number or text, non-negative with at most two places; null otherwise. */
+/** Amounts stay below a hundred million yuan: more is a typing slip or an attack. */
+export const AMOUNT_LIMIT_FEN = 100_000_000 * 100
+
+/**
+ * Fen of a yuan amount as number or text: non-negative, at most two places, below the
+ * amount limit; null otherwise.
+ */
 export function amountFen(v: unknown): number | null {
   const text =
     typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text)
+  // nine digits at most before the point: the limit's, and no huge digit strings to convert
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text)
   if (!m) return null
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  return fen < AMOUNT_LIMIT_FEN ? fen : null
 }
 
-/** The bound of a remark or memo and its name in messages. */
+// The bounds of texts are the screens' own input lengths, with their names in messages.
+/** A remark, memo or reason. */
 export const REMARK = { label: '备注', max: 200 } as const
-
-/** A text cut to its bound, where the back end keeps what fits rather than refusing. */
-export function clip(text: string, bound: { max: number }): string {
-  return text.slice(0, bound.max)
-}
+/** A customer's name. */
+export const NAME = { label: '姓名', max: 10 } as const
+/** A customer's phone. */
+export const PHONE = { label: '电话', max: 11 } as const

@@ -2,27 +2,11 @@
 // A route's screen is the .vue file at the route's own path under src/pages; a route whose
 // screen is not built yet opens the shared placeholder.
 import type { Component } from 'vue'
+import { normalisePath, type PageTable, type RouteDef, type ScreenLoader } from '@/platform/navigation'
 // the entry page is part of the first bundle: no second round trip before the login shows
 import LoginPage from './pages/login/login.vue'
 
-export interface RouteDef {
-  /** Stored without a leading "/". */
-  path: string
-  /** Registered title; each page draws its own header, which may differ. */
-  title: string
-  tab?: boolean
-  /** The system back action on this page leaves the app. */
-  quit?: boolean
-  pullDown?: boolean
-  lightText?: boolean
-  /** How close to the end of the page the end-reached hook fires, in px. */
-  bottomDistance?: number
-  /** No menu or link leads here; openable by path. */
-  unlinked?: boolean
-}
-
 export const ENTRY_PAGE = 'pages/login/login'
-export const DEFAULT_BOTTOM_DISTANCE = 50
 
 export const routes: readonly RouteDef[] = [
   { path: 'pages/login/login', title: '登录', quit: true },
@@ -163,22 +147,13 @@ export const tabList: readonly string[] = [
   'pages/user/index',
 ]
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
-export function normalisePath(path: string): string {
-  return path.replace(/^\/+/, '')
-}
-
-export function findRoute(path: string): RouteDef | undefined {
-  return byPath.get(normalisePath(path))
-}
-
-type Loader = () => Promise<{ default: Component }>
-
 const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
 
 /** The lazy loader of a route's screen, or null when it is not built yet. */
-export function screenLoader(path: string): Loader | null {
+export function screenLoader(path: string): ScreenLoader | null {
   if (normalisePath(path) === ENTRY_PAGE) return () => Promise.resolve({ default: LoginPage })
   return screens[`./${normalisePath(path)}.vue`] ?? null
 }
+
+/** What main.ts (and the test harness) hand to the page stack. */
+export const pageTable: PageTable = { entry: ENTRY_PAGE, routes, screenLoader }

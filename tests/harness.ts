@@ -14,10 +14,11 @@ import {
   type HttpFailure,
   type HttpRequest,
 } from '@/platform/http'
-import { readClaims, isHeadOffice } from '@/common/session'
-import { setStorage } from '@/platform/storage'
+import { loginSignIn, storeSignIn } from '@/common/session'
 import { feedbackLog, closeAllToasts } from '@/platform/feedback'
+import { pageTable } from '@/pages'
 import {
+  installPages,
   open,
   relaunch,
   resetNavigation,
@@ -167,6 +168,7 @@ export async function flush(minRounds = 6): Promise<void> {
 
 export async function startHarness(): Promise<Harness> {
   resetNavigation()
+  installPages(pageTable)
   quitted.value = false
   closeAllToasts()
   const standIn = createStandIn()
@@ -202,16 +204,9 @@ export async function startHarness(): Promise<Harness> {
           body: JSON.stringify({ username, password: '123456' }),
         }),
       )
-      const token = await res.text()
-      const claims = readClaims(token)
-      if (!claims) throw new Error(`cannot sign in as ${username}`)
-      setStorage('token', token)
-      setStorage('userId', username)
-      setStorage('userName', username)
-      setStorage('shopId', claims.shopId)
-      setStorage('shopName', claims.shopName)
-      setStorage('shopType', claims.shopType)
-      if (!isHeadOffice(claims.shopType)) setStorage('caonima', '2')
+      const values = loginSignIn(await res.text(), username)
+      if (!values) throw new Error(`cannot sign in as ${username}`)
+      storeSignIn(values)
       standIn.store.calls.length = 0
     },
     page() {

@@ -13,10 +13,7 @@ const ROOT = resolve(__dirname, '..')
  * Imports that close a circle someone is removing, as [importer, imported]: ignored while
  * they stand, and refused once the circle is gone, so the entry does not outlive it.
  */
-const KNOWN_CIRCLES: [string, string][] = [
-  // the page stack is to be handed the page table instead of importing it
-  ['src/platform/navigation.ts', 'src/pages.ts'],
-]
+const KNOWN_CIRCLES: [string, string][] = []
 
 function sourcesUnder(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((e) => {

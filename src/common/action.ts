@@ -3,8 +3,7 @@
 // and a failure the request layer has already toasted swallowed, so a screen reads as its rule.
 import { usePending, type Pending } from './pending'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { isApiResponse } from './halvet-http/interface'
-import { isHttpFailure } from '@/platform/http'
+import { isHandledFailure } from './halvet-http/interface'
 
 /** Thrown by an action that ends early by its own rule after telling the user why: a failure
  * like a refused reply (the button stays usable), not a fault to log. */
@@ -41,8 +40,7 @@ export function useAction<A extends unknown[], T>(
             outcome = { ok: true, value: await fn(...args) }
           } catch (error) {
             // the request layer has toasted a failed reply; anything else is a fault to see in the console
-            if (!isApiResponse(error) && !isHttpFailure(error) && !(error instanceof ActionStopped))
-              console.error(error)
+            if (!isHandledFailure(error) && !(error instanceof ActionStopped)) console.error(error)
             outcome = { ok: false, error }
             throw error
           } finally {

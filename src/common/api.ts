@@ -1,7 +1,7 @@
 // The catalogue: one named function per back-end operation. Each builds one request and
 // hands it to the request layer; the token, shop and venue are read from storage at each call.
 import { request, type ApiResponse, type RequestOptions } from './halvet-http/interface'
-import { getStorage, getStorageText } from '@/platform/storage'
+import { getStorage, getStorageText, type StorageKey } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import type { Replies } from './types'
 
@@ -13,7 +13,7 @@ interface OpDef {
   path: string
   noAuth?: true
   /** Path values read from storage instead of the data object. */
-  fromStorage?: readonly string[]
+  fromStorage?: readonly StorageKey[]
   /** What is sent instead of the data object: the raw argument, or one of its fields. */
   body?: 'raw' | 'patch' | 'venueSiteSwapParam'
   args?: 'siteIdAndBody' | 'bareId'
@@ -262,7 +262,10 @@ function call(name: OperationName, args: unknown[]): Promise<ApiResponse<unknown
     source = { id: args[0] }
     data = {}
   }
-  const path = buildPath(def, (key) => (def.fromStorage?.includes(key) ? getStorage(key) : source[key]))
+  const path = buildPath(def, (key) => {
+    const stored = def.fromStorage?.find((k) => k === key)
+    return stored ? getStorage(stored) : source[key]
+  })
   if (path === null) {
     const refused: RefusedCall = { statusCode: 0, data: { message: '请求参数有误' }, refused: true }
     toast(refused.data.message)

@@ -30,6 +30,12 @@ export function formatMoney(value: unknown): string {
   return fenToText(fen ?? 0)
 }
 
+/** Two-decimal text of an amount, or "" when there is none (a card without its balance). */
+export function formatMoneyOrEmpty(value: unknown): string {
+  const fen = toFen(value)
+  return fen === null ? '' : fenToText(fen)
+}
+
 export function sumFen(values: unknown[]): number {
   return values.reduce<number>((s, v) => s + (toFen(v) ?? 0), 0)
 }

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import TabBar from './tabBar.vue'
 import { setStorage } from '@/platform/storage'
 import * as navigation from '@/platform/navigation'
+import { startHarness } from '../../tests/harness'
 
 let switched: string[] = []
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-function bar(shopType: unknown, name?: string) {
+function bar(shopType: number | string | undefined, name?: string) {
   if (shopType !== undefined) setStorage('shopType', shopType)
   return mount(TabBar, { props: { name } })
 }
@@ -54,5 +55,23 @@ describe('tab bar', () => {
   it('marks the host item as current, and none when no name is given', () => {
     expect(bar(2, 'work').find('.current .tab-text').text()).toBe('工作台')
     expect(bar(2).find('.current').exists()).toBe(false)
+  })
+})
+
+describe('a tab page not built yet', () => {
+  it('keeps the tab bar, marks its own tab and leaves by another', async () => {
+    vi.restoreAllMocks()
+    const h = await startHarness()
+    try {
+      await h.signInAs('branch1')
+      await h.relaunch('pages/business/index')
+      expect(h.text()).toContain('该页面即将上线')
+      expect(h.page().querySelector('.van-nav-bar__left .van-icon')).toBeNull()
+      expect(h.page().querySelector('.tab-item.current')?.textContent).toContain('业务统计')
+      await h.tap('工作台')
+      expect(h.topPath()).toBe('pages/work/index')
+    } finally {
+      h.unmount()
+    }
   })
 })

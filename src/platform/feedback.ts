@@ -1,12 +1,16 @@
-// Toasts, the loading indicator and the confirm pop-up, over Vant.
-import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
+// Toasts and the confirm pop-up over Vant; the loading indicator is one element of our own.
+import { allowMultipleToast, closeToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
+import './feedback.css'
 
 allowMultipleToast(true)
 
 let lastToast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
+// made once and shown or hidden: a toast of its own would mount a new app at every load
+let loadingEl: HTMLElement | null = null
+let loadingText: HTMLElement | null = null
+let loadingShown = false
 // toasts held back while above 0 (withoutToasts)
 let held = 0
 
@@ -35,18 +39,40 @@ export async function withoutToasts<T>(fn: () => Promise<T>): Promise<T> {
   }
 }
 
+function loadingBox(): { el: HTMLElement; text: HTMLElement } {
+  if (!loadingEl || !loadingText || !loadingEl.isConnected) {
+    loadingEl = document.createElement('div')
+    loadingEl.className = 'app-loading'
+    loadingEl.setAttribute('role', 'status')
+    loadingEl.hidden = true
+    const box = document.createElement('div')
+    box.className = 'app-loading-box'
+    const spin = document.createElement('span')
+    spin.className = 'app-loading-spin'
+    loadingText = document.createElement('span')
+    loadingText.className = 'app-loading-text'
+    box.append(spin, loadingText)
+    loadingEl.appendChild(box)
+    document.body.appendChild(loadingEl)
+  }
+  return { el: loadingEl, text: loadingText }
+}
+
+/** The loading indicator; while it shows, a mask takes the taps on the page. */
 export function showLoading(message = '加载中'): void {
-  loading?.close()
-  loading = showLoadingToast({ message, forbidClick: true, duration: 0 })
+  const { el, text } = loadingBox()
+  if (text.textContent !== message) text.textContent = message
+  el.hidden = false
+  loadingShown = true
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  if (loadingEl) loadingEl.hidden = true
+  loadingShown = false
 }
 
 export function isLoadingShown(): boolean {
-  return loading !== null
+  return loadingShown
 }
 
 export interface ConfirmOptions {
@@ -82,5 +108,5 @@ export function closeAllToasts(): void {
   closeToast(true)
   held = 0
   lastToast = null
-  loading = null
+  hideLoading()
 }

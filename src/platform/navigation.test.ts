@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import {
   back,
+  installHistory,
+  installPages,
   open,
   pageMounted,
   pageUrl,
@@ -19,6 +21,7 @@ import {
 } from './navigation'
 import { quitted } from './runtime'
 import PlaceholderPage from '@/components/PlaceholderPage.vue'
+import { pageTable } from '@/pages'
 
 // Stands in for the page frame: records every hook and mounts the entry.
 let log: string[] = []
@@ -41,6 +44,7 @@ const paths = () => stack.map((e) => e.route.path)
 
 beforeEach(async () => {
   resetNavigation()
+  installPages(pageTable)
   setPlaceholder(PlaceholderPage)
   quitted.value = false
   await step(relaunch('pages/login/login'))
@@ -121,5 +125,21 @@ describe('page urls', () => {
       v: value,
       list: '[{"a":1}]',
     })
+  })
+})
+
+describe('address bar', () => {
+  it('shows the top route only: query values stay in memory with the page', async () => {
+    installHistory()
+    await step(
+      open(
+        pageUrl('pages/venue/newSite/OrderPayMent', { name: '张三', phone: '13800000000', orderId: 'O1' }),
+      ),
+    )
+    expect(location.hash).toBe('#/pages/venue/newSite/OrderPayMent')
+    expect(location.href).not.toMatch(/13800000000|%E5%BC%A0/)
+    expect(topPage()?.query).toMatchObject({ name: '张三', phone: '13800000000' })
+    await step(back())
+    expect(location.hash).toBe('#/pages/login/login')
   })
 })

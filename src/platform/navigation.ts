@@ -12,10 +12,65 @@ import {
   type InjectionKey,
   type Ref,
 } from 'vue'
-import { ENTRY_PAGE, findRoute, normalisePath, screenLoader, type RouteDef } from '@/pages'
 import { quitApp } from './runtime'
 
 export type Query = Record<string, string>
+
+/** One route of the page table, as the stack reads it. */
+export interface RouteDef {
+  /** Stored without a leading "/". */
+  path: string
+  /** Registered title; each page draws its own header, which may differ. */
+  title: string
+  tab?: boolean
+  /** The system back action on this page leaves the app. */
+  quit?: boolean
+  pullDown?: boolean
+  lightText?: boolean
+  /** How close to the end of the page the end-reached hook fires, in px. @default 50 */
+  bottomDistance?: number
+  /** No menu or link leads here; openable by path. */
+  unlinked?: boolean
+}
+
+export const DEFAULT_BOTTOM_DISTANCE = 50
+
+export type ScreenLoader = () => Promise<{ default: Component }>
+
+/**
+ * What the stack is handed of the page table (it never imports the table, whose entry screen
+ * imports the stack in turn).
+ */
+export interface PageTable {
+  /** The route the app starts on. */
+  entry: string
+  routes: readonly RouteDef[]
+  /** The lazy loader of a route's screen, or null while it is not built (the placeholder opens). */
+  screenLoader(path: string): ScreenLoader | null
+}
+
+let table: PageTable | null = null
+let byPath = new Map<string, RouteDef>()
+
+/** Hands the stack its page table; main.ts and the test harness call it before the first page opens. */
+export function installPages(t: PageTable): void {
+  table = t
+  byPath = new Map(t.routes.map((r) => [r.path, r]))
+}
+
+function pages(): PageTable {
+  if (!table) throw new Error('no page table installed')
+  return table
+}
+
+export function normalisePath(path: string): string {
+  return path.replace(/^\/+/, '')
+}
+
+export function findRoute(path: string): RouteDef | undefined {
+  pages()
+  return byPath.get(normalisePath(path))
+}
 
 type Hook<A extends unknown[] = []> = (...args: A) => void
 
@@ -149,7 +204,7 @@ async function createEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route) throw new Error(`no page registered at ${path}`)
-  const loader = screenLoader(route.path)
+  const loader = pages().screenLoader(route.path)
   const component = loader ? (await loader()).default : placeholder
   if (!component) throw new Error(`no screen for ${path}`)
   return {
@@ -265,7 +320,7 @@ export function resetNavigation(): void {
 }
 
 export function startApp(): Promise<void> {
-  return relaunch(ENTRY_PAGE)
+  return relaunch(pages().entry)
 }
 
 /** Waits until every navigation made so far has been carried out. */
@@ -278,8 +333,9 @@ export function setAppVisible(visible: boolean): void {
   reconcile()
 }
 
-export function stopPullDownRefresh(): void {
-  for (const e of [...tabPages, ...stack]) e.refreshing.value = false
+/** Ends the pull-down indicator of `page`, or of every page. */
+export function stopPullDownRefresh(page?: PageEntry): void {
+  for (const e of page ? [page] : [...tabPages, ...stack]) e.refreshing.value = false
 }
 
 export function hideTabBar(): void {
@@ -333,10 +389,11 @@ let historyInstalled = false
 function syncAddressBar(): void {
   if (!historyInstalled) return
   const top = topPage()
-  if (top) history.replaceState({ app: 'page' }, '', `#/${top.url}`)
+  // the route only: query values (names, phones, order ids) stay with the stack in memory
+  if (top) history.replaceState({ app: 'page' }, '', `#/${top.route.path}`)
 }
 
-/** The browser's back button becomes the back action; the address bar shows the top page. */
+/** The browser's back button becomes the back action; the address bar shows the top page's route. */
 export function installHistory(): void {
   if (historyInstalled || typeof window === 'undefined') return
   historyInstalled = true

@@ -1,23 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { clearStorage, getStorage, getStorageText, removeStorage, setStorage, storageKeys } from './storage'
+import {
+  clearStorage,
+  getStorage,
+  getStorageText,
+  removeStorage,
+  setStorage,
+  storageKeys,
+  type StorageKey,
+} from './storage'
 
 describe('storage', () => {
-  it.each([
-    ['text', '1'],
-    ['number', 1],
-    ['record', { memberId: 3, name: '张三' }],
-    ['list', [1, '2']],
-  ])('keeps a %s as it was stored', (_kind, value) => {
-    setStorage('k', value)
-    expect(getStorage('k')).toEqual(value)
+  it.each<[string, StorageKey, unknown]>([
+    ['text', 'token', '1'],
+    ['number', 'shopId', 1],
+    ['record', 'vipInfo', { memberId: 3, name: '张三' }],
+    ['list', 'vipInfo', [1, '2']],
+  ])('keeps a %s as it was stored', (_kind, key, value) => {
+    // the backend keeps any value's kind; the key map types what the screens store
+    setStorage(key, value as never)
+    expect(getStorage(key)).toEqual(value)
   })
 
   it('reads a missing or removed key as the empty text', () => {
-    expect(getStorage('never')).toBe('')
-    setStorage('k', 5)
-    removeStorage('k')
-    expect(getStorage('k')).toBe('')
-    expect(getStorageText('k')).toBe('')
+    expect(getStorage('gname')).toBe('')
+    setStorage('shopId', 5)
+    removeStorage('shopId')
+    expect(getStorage('shopId')).toBe('')
+    expect(getStorageText('shopId')).toBe('')
   })
 
   it('clear removes every key of the app', () => {

@@ -1,5 +1,38 @@
 // Synchronous key-value store of sign-in and hand-over values. A value keeps its type
 // (text, number, record) across restarts; a missing key reads as "".
+import type { Id } from '@/common/types/courts'
+import type { PickedCardRow } from '@/common/types/payment'
+
+/** Every key the app keeps, with the value it holds; a screen that hands a new value over adds its key here. */
+export interface StorageValues {
+  /** The access token text, sent as `Authorization`. */
+  token: string
+  /** The account as typed at login. */
+  userId: string
+  userName: string
+  shopId: Id
+  shopName: string
+  /** 1 head office, 2 branch, as number or text (as the claim or the branch row gave it). */
+  shopType: Id
+  /** How the branch home was reached: "1" from head office, "2" by login. */
+  caonima: string
+  /** The device's push client id. */
+  cid: string
+  /** "-1" once the privacy consent was given. */
+  isApp: string
+  /** The shop's main venue, written by "我的". */
+  venueId: Id
+  phone: string
+  /** Written by the branch home on every show. */
+  userPhone: string
+  newvenueId: Id
+  newvenueName: string
+  gname: string
+  /** The card picked in the storage-answering card picker (without its payment password). */
+  vipInfo: PickedCardRow
+}
+
+export type StorageKey = keyof StorageValues
 
 export type Stored = string | number | boolean | null | Stored[] | { [key: string]: Stored | undefined }
 
@@ -44,25 +77,26 @@ export function useStorageBackend(b?: KeyValueBackend): void {
   backend = b ?? memoryBackend()
 }
 
-export function getStorage<T = unknown>(key: string): T | '' {
+export function getStorage<K extends StorageKey>(key: K): StorageValues[K] | '' {
   const raw = backend.getItem(PREFIX + key)
   if (raw === null) return ''
   try {
-    return JSON.parse(raw) as T
+    return JSON.parse(raw) as StorageValues[K]
   } catch {
     return ''
   }
 }
 
 /** Reads a value as text: numbers become their decimal text, records and a missing key "". */
-export function getStorageText(key: string): string {
+export function getStorageText(key: StorageKey): string {
   const v = getStorage(key)
   if (typeof v === 'string') return v
   if (typeof v === 'number' || typeof v === 'boolean') return String(v)
   return ''
 }
 
-export function setStorage(key: string, value: unknown): void {
+/** Stores a value; `undefined` removes the key. */
+export function setStorage<K extends StorageKey>(key: K, value: StorageValues[K] | undefined): void {
   if (value === undefined) {
     backend.removeItem(PREFIX + key)
     return
@@ -70,7 +104,7 @@ export function setStorage(key: string, value: unknown): void {
   backend.setItem(PREFIX + key, JSON.stringify(value))
 }
 
-export function removeStorage(key: string): void {
+export function removeStorage(key: StorageKey): void {
   backend.removeItem(PREFIX + key)
 }
 
@@ -87,9 +121,10 @@ export function clearStorage(): void {
   clearListeners.forEach((fn) => fn())
 }
 
-export function storageKeys(): string[] {
+/** The keys held now (tests read what a screen left behind). */
+export function storageKeys(): StorageKey[] {
   return backend
     .keys()
     .filter((k) => k.startsWith(PREFIX))
-    .map((k) => k.slice(PREFIX.length))
+    .map((k) => k.slice(PREFIX.length) as StorageKey)
 }

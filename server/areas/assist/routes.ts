@@ -17,10 +17,34 @@ interface AssistState {
   orders: CheckOrder[]
 }
 
-// Only raster types: an SVG served from the app's origin could carry script.
-const DATA_URL = /^data:(image\/(?:png|jpeg|gif|webp|bmp));base64,([A-Za-z0-9+/]+={0,2})$/
+// Only raster types: an SVG served from the app's origin could carry script. The type the
+// data URL names is not trusted: the picture's first bytes decide what it is.
+const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/
 
-const UPLOAD_PATH = '/app/assist/qiniu/uploadBase64'
+const WRONG_TYPE = '请上传 png、jpeg、gif 或 webp 格式的图片'
+
+export const UPLOAD_PATH = '/app/assist/qiniu/uploadBase64'
+const PICTURE_MAX = 5 * 1024 * 1024
+/** The data URL of the largest picture, with room for its prefix and line ends. */
+export const UPLOAD_BODY_MAX = 7 * 1024 * 1024
+
+const SIGNATURES: [string, (b: Buffer) => boolean][] = [
+  [
+    'image/png',
+    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1'))],
+  [
+    'image/webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
+]
+
+/** The picture's type by its first bytes, or null when it is none of the served ones. */
+function pictureType(bytes: Buffer): string | null {
+  return SIGNATURES.find(([, test]) => test(bytes))?.[0] ?? null
+}
 
 function daysAgo(n: number, time: string): string {
   const d = new Date(Date.now() - n * 86400000)
@@ -77,11 +101,14 @@ export const assistRoutes: RouteModule = (app, store) => {
   app.post(UPLOAD_PATH, (c) => {
     const text = body<unknown>(c)
     const match = typeof text === 'string' ? DATA_URL.exec(text.trim()) : null
-    if (!match) return fail(c, 400, '请上传 png、jpeg、gif、webp 或 bmp 格式的图片')
-    const bytes = Buffer.from(match[2], 'base64')
+    if (!match) return fail(c, 400, WRONG_TYPE)
+    const bytes = Buffer.from(match[1], 'base64')
     if (bytes.length === 0) return fail(c, 400, '图片内容为空')
+    if (bytes.length > PICTURE_MAX) return fail(c, 400, '图片不能超过5MB')
+    const type = pictureType(bytes)
+    if (!type) return fail(c, 400, WRONG_TYPE)
     const id = randomUUID().replace(/-/g, '')
-    state().files.set(id, { type: match[1], bytes })
+    state().files.set(id, { type, bytes })
     return c.json({ file_path: filesUrl(c, id) })
   })
 

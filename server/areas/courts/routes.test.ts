@@ -46,7 +46,7 @@ describe('court grid stand-in', () => {
     const b2 = await client('branch2')
     expect((await b2.call('GET', 'app/assist/common/siteType?venueId=101')).body).toEqual([])
     expect((await b2.call('GET', 'app/branch/venue/sites/1001/items')).status).toBe(404)
-    expect((await b2.call('POST', 'app/branch/venue/sites/1001/lockOne', {})).status).toBe(404)
+    expect((await b2.call('POST', 'app/branch/venue/sites/1001/lockOne', {})).status).toBe(403)
     const hq = await client('hq')
     expect((await hq.call<Rec[]>('GET', 'app/branch/venue/sites/1001/items')).body).toHaveLength(12)
   })

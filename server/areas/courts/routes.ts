@@ -4,10 +4,10 @@ import dayjs from 'dayjs'
 import type { RouteModule } from '../../context'
 import { fail } from '../../context'
 import { reader } from '../../reader'
-import { DAY_FORMAT, isDay, REMARK } from '../../util'
+import { DAY_FORMAT, isDay, NAME, PHONE, REMARK } from '../../util'
 import { newLock, type SlotRef } from './records'
-import { locksOn, mayRead, slotKey, takeSlots } from './rules'
-import { courtsState, readableSite } from './state'
+import { checkWrite, locksOn, mayRead, slotKey, takeSlots } from './rules'
+import { courtsState, readableSite, writableSite } from './state'
 import { lockView, siteTypeView, stockView } from './views'
 
 const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -54,10 +54,11 @@ export const courtsRoutes: RouteModule = (app, store) => {
 
   // staff lock of chosen free slots
   app.post('/app/branch/venue/sites/:siteId/lockOne', (c) => {
-    const site = readableSite(store, c, c.req.param('siteId'))
-    if (!site) return fail(c, 404, '场地类型不存在')
+    const site = writableSite(store, c, c.req.param('siteId'))
     const b = reader(c)
     const remark = b.text('remark', REMARK)
+    const linkMan = b.text('linkMan', NAME)
+    const linkPhone = b.text('linkPhone', PHONE)
     const lockDate = b.day('lockDate', BAD_LOCK_DATE)
     const taken = takeSlots(state(), site, lockDate, b.optList('items', BAD_ITEMS))
     if ('message' in taken) return fail(c, 400, taken.message)
@@ -66,8 +67,8 @@ export const courtsRoutes: RouteModule = (app, store) => {
       lockType: b.optId('lockType') === 1 ? 1 : 0,
       lockDate,
       slots: taken.slots,
-      linkMan: b.text('linkMan'),
-      linkPhone: b.text('linkPhone'),
+      linkMan,
+      linkPhone,
       remark,
     })
     return c.json(lockView(lock))
@@ -78,7 +79,8 @@ export const courtsRoutes: RouteModule = (app, store) => {
     const s = state()
     const itemId = c.req.param('itemId')
     const site = s.siteTypes.find((t) => t.courts.some((ct) => String(ct.itemId) === itemId))
-    if (!site || !readableSite(store, c, site.siteId)) return fail(c, 404, '场地不存在')
+    if (!site) return fail(c, 404, '场地不存在')
+    checkWrite(c, s.venues[site.venueId])
     const b = reader(c)
     const date = b.day('lockDate', BAD_DATE)
     const key = slotKey(date, Number(itemId), b.text('startTime'))
@@ -89,25 +91,25 @@ export const courtsRoutes: RouteModule = (app, store) => {
       return c.json({})
     }
     if (l.orderId !== null) return fail(c, 400, '该场地已有订单，请在订单中退单')
-    l.lockType = -1
+    // nothing refers to a staff lock once it is gone, so the grid keeps only live ones
+    s.locks.splice(s.locks.indexOf(l), 1)
     return c.json({})
   })
 
   // booking lock: one lock per court, awaiting payment until paid
   app.post('/app/branch/sites/:siteId/lockBook', (c) => {
-    const site = readableSite(store, c, c.req.param('siteId'))
-    if (!site) return fail(c, 404, '场地类型不存在')
+    const site = writableSite(store, c, c.req.param('siteId'))
     const b = reader(c)
+    const contact = {
+      linkMan: b.text('linkMan', NAME),
+      linkPhone: b.text('linkPhone', PHONE),
+      // a walk-in customer sends ""
+      memberId: b.optId('memberId') ?? 0,
+      remark: b.text('remark', REMARK),
+    }
     const lockDate = b.day('lockDate', BAD_LOCK_DATE)
     const taken = takeSlots(state(), site, lockDate, b.optList('items', BAD_ITEMS))
     if ('message' in taken) return fail(c, 400, taken.message)
-    const contact = {
-      linkMan: b.text('linkMan'),
-      linkPhone: b.text('linkPhone'),
-      // a walk-in customer sends ""
-      memberId: b.optId('memberId') ?? 0,
-      remark: b.text('remark'),
-    }
     const byCourt = new Map<number, SlotRef[]>()
     for (const slot of taken.slots) byCourt.set(slot.itemId, [...(byCourt.get(slot.itemId) ?? []), slot])
     const locks = [...byCourt.values()].map((slots) =>

@@ -2,7 +2,7 @@
 // which slots a lock may take.
 import dayjs from 'dayjs'
 import type { Ctx } from '../../context'
-import { readerOf } from '../../reader'
+import { readerOf, Refusal } from '../../reader'
 import type { Store } from '../../store'
 import type { CourtRec, CourtsState, LockRec, SiteTypeRec, SlotRef } from './records'
 
@@ -97,4 +97,14 @@ export function mayRead(store: Store, c: Ctx, shopId: number | undefined): boole
   if (shopId === claims.shopId) return true
   const shop = store.shops.find((s) => s.id === shopId)
   return claims.shopType === 1 && shop?.parentId === claims.shopId
+}
+
+/**
+ * Refuses a change to a shop's records by anyone but that shop: a head office reads its
+ * branches' records but changes them only with the branch token it gets by entering one.
+ */
+export function checkWrite(c: Ctx, shopId: number | undefined): void {
+  if (shopId === undefined || shopId !== c.get('claims').shopId) {
+    throw new Refusal(403, '无权修改其他门店的记录')
+  }
 }

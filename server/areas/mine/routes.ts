@@ -41,6 +41,8 @@ export const mineRoutes: RouteModule = (app, store) => {
     if (original !== account.password) return fail(c, 400, '原密码错误')
     if (!PASSWORD_RULE.test(password)) return fail(c, 400, '密码需6-20个字符，而且同时包含字母和数字')
     account.password = password
+    // every token issued before, on any device, ends here
+    account.generation++
     return c.json({ message: '修改成功' })
   })
 

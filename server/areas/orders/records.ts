@@ -50,8 +50,10 @@ export interface OrderMoney {
   payType: number | null
   /** What was received, settled differences included. */
   paidFen: number
-  /** The card that paid, when a card did. */
+  /** The order's card: the one that paid, when a card did. */
   orderCardId: string
+  /** What the order's card paid in, less what went back to it. */
+  cardFen: number
   refundFen: number
   refundReason: string
   swaps: SwapRec[]
@@ -135,6 +137,7 @@ export function newOrder(
       payType: payTime ? 5 : null,
       paidFen: payTime ? totalFen : 0,
       orderCardId: '',
+      cardFen: 0,
       refundFen: 0,
       refundReason: '',
       swaps: [],

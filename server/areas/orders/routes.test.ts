@@ -127,7 +127,7 @@ describe('payment stand-in', () => {
   it('another branch’s order cannot be paid', async () => {
     const { call, order } = await client('branch2')
     const res = await call('POST', 'app/branch/pay/submit', pay(order('陈晨').orderId))
-    expect(res.status).toBe(404)
+    expect(res.status).toBe(403)
   })
 })
 
@@ -224,5 +224,122 @@ describe('order changes stand-in', () => {
     expect(o.status).toBe(4)
     expect((await cell(1, '18:00')).lockType).toBeNull()
     expect((await cell(3, '18:00')).lockType).toBeNull()
+  })
+})
+
+describe('money is conserved', () => {
+  // a weekday, where a court costs 40 by day and 80 from 17:00
+  let d = dayjs().add(1, 'day')
+  while (d.day() === 0 || d.day() === 6) d = d.add(1, 'day')
+  const weekday = d.format('YYYY-MM-DD')
+  const at = (court: number, startTime: string) => ({
+    itemId: 100100 + court,
+    startTime,
+    endTime: `${Number(startTime.slice(0, 2)) + 1}:00`,
+  })
+
+  /** An order of two evening courts (160), paid as `payment` says, and its calls. */
+  async function paidOrder(payment: Rec, memberId = 0) {
+    const c = await client()
+    const o = addOrder(c.store, {
+      siteId: 1001,
+      date: weekday,
+      slots: [at(5, '18:00'), at(6, '18:00')],
+      contact: { linkMan: '顾客', linkPhone: '13900009999', memberId },
+    })
+    expect((await c.call('POST', 'app/branch/pay/submit', pay(o.orderId, payment))).status).toBe(200)
+    /** Moves court 5 from one hour to another of the day. */
+    const swapTo = async (from: string, startTime: string) => {
+      const res = await c.call('PATCH', `app/branch/orderSite/${o.orderId}/1001`, {
+        date: weekday,
+        venueSiteItemSwapNodes: [
+          {
+            ...at(5, from),
+            targetItemId: 100105,
+            targetStartTime: startTime,
+            targetEndTime: at(5, startTime).endTime,
+          },
+        ],
+      })
+      expect(res).toEqual({ status: 200, body: {} })
+      return o.money.swaps.at(-1)!
+    }
+    const settle = (recordId: number, payType = '5', orderCardId = '') =>
+      c.call('PUT', `app/branch/swapRecord/premium/${recordId}`, { id: recordId, payType, orderCardId })
+    const refund = (money: number) =>
+      c.call('GET', `app/branch/order/refuse?orderId=${o.orderId}&refundSetMoney=${money}&reason=`)
+    return { ...c, o, swapTo, settle, refund }
+  }
+
+  it('a difference owed back is not settled after a refund of everything', async () => {
+    const { o, swapTo, settle, refund } = await paidOrder({ orderMoney: 160 })
+    const back = await swapTo('18:00', '10:00')
+    expect(back).toMatchObject({ supplementaryType: 1, priceFen: 4000, done: false })
+    expect((await refund(160)).status).toBe(200)
+    expect(await settle(back.recordId)).toEqual({ status: 400, body: { message: '订单已退款' } })
+    expect(o.money).toMatchObject({ paidFen: 16000, refundFen: 16000 })
+  })
+
+  it('a settled difference owed back lowers what a refund may return', async () => {
+    const { o, swapTo, settle, refund } = await paidOrder({ orderMoney: 160 })
+    const back = await swapTo('18:00', '10:00')
+    expect((await settle(back.recordId)).status).toBe(200)
+    expect((await refund(160)).body).toEqual({ message: '退款金额不能超过实收金额' })
+    expect((await refund(120)).status).toBe(200)
+    expect(o.money.paidFen - o.money.refundFen).toBe(0)
+  })
+
+  it('a difference owed back never passes what the order received', async () => {
+    // the desk charged 10 for 160
+    const { o, swapTo, settle } = await paidOrder({ orderMoney: 10 })
+    const back = await swapTo('18:00', '10:00')
+    expect((await settle(back.recordId)).body).toEqual({ message: '退差价不能超过实收金额' })
+    expect(o.money.paidFen).toBe(1000)
+  })
+
+  it.each([
+    ['no option', '9999'],
+    ['a service without its number', ''],
+    ['a code no screen sends', '7'],
+  ])('a difference is not settled with %s', async (_label, payType) => {
+    const { swapTo, settle } = await paidOrder({ orderMoney: 160 })
+    const back = await swapTo('18:00', '10:00')
+    expect((await settle(back.recordId, payType)).status).toBe(400)
+    expect(back.done).toBe(false)
+  })
+
+  it("a card gets back only what it paid into the order, and only the order's card", async () => {
+    const { card, o, swapTo, settle, refund } = await paidOrder(
+      { orderMoney: 160, payType: '4', orderCardId: 'VC11005001' },
+      2001,
+    )
+    const paying = card(2001)
+    const other = card(2003)
+    const [payingFen, otherFen] = [paying.residueFen, other.residueFen]
+    expect(payingFen).toBe(128050 - 16000)
+    const back = await swapTo('18:00', '10:00')
+    expect((await settle(back.recordId, '4', other.orderCardId)).body).toEqual({
+      message: '只能使用支付该订单的会员卡',
+    })
+    expect((await settle(back.recordId, '4', paying.orderCardId)).status).toBe(200)
+    // a difference the customer owes comes from the order's card as well
+    const owed = await swapTo('10:00', '18:00')
+    expect((await settle(owed.recordId, '4', other.orderCardId)).status).toBe(400)
+    expect((await settle(owed.recordId, '5')).status).toBe(200)
+    // 160 by card, 40 back to it, 40 in cash: a refund of all 160 gives the card its 120
+    expect((await refund(160)).status).toBe(200)
+    expect(paying.residueFen).toBe(payingFen + 16000)
+    expect(other.residueFen).toBe(otherFen)
+    expect(o.money.cardFen).toBe(0)
+  })
+
+  it("a card of another shop does not pay a branch's order", async () => {
+    const { call, order } = await client()
+    const res = await call(
+      'POST',
+      'app/branch/pay/submit',
+      pay(order('陈晨').orderId, { payType: '4', orderCardId: 'VC12005009' }),
+    )
+    expect(res).toEqual({ status: 400, body: { message: '请选择会员卡' } })
   })
 })

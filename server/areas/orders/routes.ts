@@ -5,42 +5,55 @@ import type { Ctx, RouteModule } from '../../context'
 import { fail } from '../../context'
 import { reader, readerOf, type Reader } from '../../reader'
 import type { Store } from '../../store'
-import { clip, now, REMARK } from '../../util'
+import { now, REMARK } from '../../util'
 import type { LockRec } from '../courts/records'
-import { locksOn, mayRead, priceFen, slotKey, slotsOf } from '../courts/rules'
-import { courtsState, readableSite } from '../courts/state'
+import { checkWrite, locksOn, mayRead, priceFen, slotKey, slotsOf } from '../courts/rules'
+import { courtsState } from '../courts/state'
 import { findCard } from '../members/records'
 import { newOrder, newSwap } from './records'
-import { debit, NO_ORDER, orderLocks, ownOrder, recordedPayType, release, STATUS_TEXT } from './rules'
+import {
+  debit,
+  NO_ORDER,
+  orderLocks,
+  recordedPayType,
+  refundableFen,
+  release,
+  settledPayType,
+  SETTLES_DIFFERENCE,
+  STATUS_TEXT,
+  writableOrder,
+} from './rules'
 import { ordersState } from './state'
 import { orderView } from './views'
 
 const NO_BOOKING = { status: 404, message: '预订记录不存在' } as const
-const CHOOSE_PAY = { message: '请选择支付方式' }
+/** A booking holds one lock per court: more ids than that are no booking. */
+const MAX_LOCKS = 100
 
 /** Takes the payment of a court order (`paySubmit` with product type 1). */
 export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
-  const o = ownOrder(store, c, b.id('orderId', NO_ORDER))
-  if (!o) return fail(c, 404, NO_ORDER.message)
+  const o = writableOrder(store, c, b.id('orderId', NO_ORDER))
   if (o.status === 2) return fail(c, 400, '该订单已支付，请勿重复收款')
   if (o.status !== 1) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可收款')
   const fen = b.money('orderMoney', { message: '收款金额有误' })
   const payType = recordedPayType(b)
   if (typeof payType === 'string') return fail(c, 400, payType)
-  const memo = b.text('memo')
+  const memo = b.text('memo', REMARK)
   const m = o.money
   if (payType === 4) {
+    // the card picked at the desk, of the order's shop
     const card = findCard(store, o.shopId, b.text('orderCardId'))
     if (!card) return fail(c, 400, '请选择会员卡')
     const refused = debit(card, fen, b.optText('password'))
     if (refused) return fail(c, 400, refused)
     m.orderCardId = card.orderCardId
+    m.cardFen = fen
   }
   m.payType = payType
   m.paidFen = fen
   o.status = 2
   o.payTime = now()
-  if (memo && !o.memo) o.memo = clip(memo, REMARK)
+  if (memo && !o.memo) o.memo = memo
   for (const l of orderLocks(courtsState(store), o)) l.lockType = l.fixed ? 4 : 3
   return c.json({ msg: '收款成功' })
 }
@@ -50,16 +63,23 @@ export const ordersRoutes: RouteModule = (app, store) => {
 
   // turns booking locks into one order awaiting payment
   app.post('/app/branch/sites/lockOrder', (c) => {
-    const ids = reader(c)
-      .text('lockIds')
-      .split(',')
-      .map((x) => x.trim())
-      .filter(Boolean)
+    const ids = [
+      ...new Set(
+        reader(c)
+          .text('lockIds')
+          .split(',')
+          .map((x) => x.trim())
+          .filter(Boolean),
+      ),
+    ]
     const s = courts()
     if (!ids.length) return fail(c, 400, '请选择锁定记录')
+    if (ids.length > MAX_LOCKS) return fail(c, 400, '锁定记录不存在或已失效')
     const locks = ids.map((id) => s.locks.find((l) => String(l.lockId) === id))
-    const site = locks[0] && readableSite(store, c, locks[0].siteId)
+    const first = locks[0]
+    const site = first && s.siteTypes.find((t) => t.siteId === first.siteId)
     if (!site) return fail(c, 400, '锁定记录不存在或已失效')
+    checkWrite(c, s.venues[site.venueId])
     for (const l of locks) {
       if (
         !l ||
@@ -84,28 +104,25 @@ export const ordersRoutes: RouteModule = (app, store) => {
   // before the cancel route, whose path pattern it also matches
   app.post('/app/branch/order/addMemo', (c) => {
     const b = reader(c)
-    const o = ownOrder(store, c, b.id('orderId', NO_ORDER))
-    if (!o) return fail(c, 404, NO_ORDER.message)
-    o.memo = b.text('orderMemo', REMARK)
+    const memo = b.text('orderMemo', REMARK)
+    writableOrder(store, c, b.id('orderId', NO_ORDER)).memo = memo
     return c.json({})
   })
 
   app.post('/app/branch/order/:id', (c) => {
-    const o = ownOrder(store, c, c.req.param('id'))
-    if (!o) return fail(c, 404, NO_ORDER.message)
+    const o = writableOrder(store, c, c.req.param('id'))
     if (o.status === 2) return fail(c, 400, '订单已支付，请使用退款')
     if (o.status !== 1) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可退单')
-    const memo = reader(c, 'query').text('memo')
+    const memo = reader(c, 'query').text('memo', REMARK)
     for (const l of orderLocks(courts(), o)) release(l, o)
     o.status = 3
-    if (memo) o.memo = clip(memo, REMARK)
+    if (memo) o.memo = memo
     return c.json({})
   })
 
   // moves one booked slot to a free slot of the same site type and day
   app.patch('/app/branch/orderSite/:orderId/:siteId', (c) => {
-    const o = ownOrder(store, c, c.req.param('orderId'))
-    if (!o) return fail(c, 404, NO_ORDER.message)
+    const o = writableOrder(store, c, c.req.param('orderId'))
     if (o.status !== 1 && o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可换场')
     const s = courts()
     const site = s.siteTypes.find((t) => t.siteId === o.siteId)
@@ -181,42 +198,61 @@ export const ordersRoutes: RouteModule = (app, store) => {
 
   app.put('/app/branch/swapRecord/premium/:id', (c) => {
     const id = c.req.param('id')
-    const o = ordersState(store).orders.find(
-      (x) => x.shopId === c.get('claims').shopId && x.money.swaps.some((r) => String(r.recordId) === id),
-    )
+    const o = ordersState(store).orders.find((x) => x.money.swaps.some((r) => String(r.recordId) === id))
     const rec = o?.money.swaps.find((r) => String(r.recordId) === id)
     if (!o || !rec) return fail(c, 404, '换场记录不存在')
+    checkWrite(c, o.shopId)
     if (rec.done) return fail(c, 400, '该差价已处理')
+    // a refunded or cancelled order has no difference left to settle
+    if (!SETTLES_DIFFERENCE.has(o.status))
+      return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可处理差价')
+    const m = o.money
+    const back = rec.supplementaryType === 1
+    if (back && rec.priceFen > refundableFen(o)) return fail(c, 400, '退差价不能超过实收金额')
     const b = reader(c)
-    const payType = b.id('payType', CHOOSE_PAY)
-    if (payType === 9999) return fail(c, 400, CHOOSE_PAY.message)
+    const payType = settledPayType(b)
+    if (typeof payType === 'string') return fail(c, 400, payType)
     if (payType === 4) {
-      const card = findCard(store, o.shopId, b.text('orderCardId'))
-      if (!card) return fail(c, 400, '请选择会员卡')
-      if (rec.supplementaryType === -1) {
+      const code = b.text('orderCardId')
+      if (!code) return fail(c, 400, '请选择会员卡')
+      // money goes back only to the card that paid; a difference owed may come from the
+      // order's card, or from a picked one when no card paid yet
+      const card = findCard(store, o.shopId, code)
+      const ordersCard = m.orderCardId !== '' && card?.orderCardId === m.orderCardId
+      if (!card || (m.orderCardId !== '' && !ordersCard) || (back && !ordersCard)) {
+        return fail(c, 400, '只能使用支付该订单的会员卡')
+      }
+      if (back) {
+        if (rec.priceFen > m.cardFen) return fail(c, 400, '退差价不能超过会员卡实付金额')
+        card.residueFen += rec.priceFen
+        m.cardFen -= rec.priceFen
+      } else {
         const refused = debit(card, rec.priceFen, b.optText('password'))
         if (refused) return fail(c, 400, refused)
-      } else card.residueFen += rec.priceFen
+        m.orderCardId = card.orderCardId
+        m.cardFen += rec.priceFen
+      }
     }
     rec.done = true
     rec.payType = payType
-    o.money.paidFen += rec.supplementaryType === -1 ? rec.priceFen : -rec.priceFen
+    m.paidFen += back ? -rec.priceFen : rec.priceFen
     return c.json({})
   })
 
   app.get('/app/branch/order/refuse', (c) => {
     const q = reader(c, 'query')
-    const o = ownOrder(store, c, q.id('orderId', NO_ORDER))
-    if (!o) return fail(c, 404, NO_ORDER.message)
+    const o = writableOrder(store, c, q.id('orderId', NO_ORDER))
     if (o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单未支付，不能退款')
     const m = o.money
     const fen = q.money('refundSetMoney', { min: 1, message: '退款金额须大于0' })
-    if (fen > m.paidFen) return fail(c, 400, '退款金额不能超过实收金额')
-    const reason = q.optText('reason') ?? q.text('memo')
-    // back the way it was paid
-    if (m.payType === 4) {
-      const card = findCard(store, o.shopId, m.orderCardId)
-      if (card) card.residueFen += fen
+    if (fen > refundableFen(o)) return fail(c, 400, '退款金额不能超过实收金额')
+    const reason = q.optText('reason', REMARK) ?? q.text('memo', REMARK)
+    // back the way it came: to the order's card what it paid, the rest as it was paid
+    const card = findCard(store, o.shopId, m.orderCardId)
+    if (card) {
+      const toCard = Math.min(fen, m.cardFen)
+      card.residueFen += toCard
+      m.cardFen -= toCard
     }
     for (const l of orderLocks(courts(), o)) release(l, o)
     m.refundFen = fen
@@ -229,12 +265,9 @@ export const ordersRoutes: RouteModule = (app, store) => {
     const lockId = reader(c).optId('lockId', NO_BOOKING)
     const s = courts()
     const lock = s.locks.find((l) => l.lockId === lockId)
-    const o =
-      lock &&
-      ordersState(store).orders.find(
-        (x) => x.lockIds.includes(lock.lockId) && x.shopId === c.get('claims').shopId,
-      )
+    const o = lock && ordersState(store).orders.find((x) => x.lockIds.includes(lock.lockId))
     if (!lock || !o) return fail(c, 404, NO_BOOKING.message)
+    checkWrite(c, o.shopId)
     if (o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单未支付，不能退场')
     if (lock.lockType === -1) return fail(c, 400, '该场地已退场')
     release(lock, o)

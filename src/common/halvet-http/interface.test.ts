@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request } from './interface'
+import { isEndedSignIn, request } from './interface'
+import { storeSignIn } from '@/common/session'
 import { useHttpClient, type HttpFailure, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { getStorage, setStorage, storageKeys } from '@/platform/storage'
+import { clearStorage, getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { feedbackLog } from '@/platform/feedback'
-import { resetNavigation, settled, stack } from '@/platform/navigation'
+import { installPages, resetNavigation, settled, stack } from '@/platform/navigation'
+import { pageTable } from '@/pages'
 import { baseUrl } from '@/config'
 
 let sent: HttpRequest[]
@@ -16,7 +18,10 @@ function replyWith(res: Partial<HttpResponse> | (() => never)) {
   })
 }
 
-beforeEach(() => resetNavigation())
+beforeEach(() => {
+  resetNavigation()
+  installPages(pageTable)
+})
 afterEach(() => useHttpClient())
 
 describe('request layer', () => {
@@ -88,5 +93,50 @@ describe('request layer', () => {
     })
     await expect(request({ url: 'app/x', header: {} })).rejects.toBe(failure)
     expect(feedbackLog.toasts.at(-1)).toBe(text)
+  })
+})
+
+describe('a reply after its sign-in ended', () => {
+  /** A client whose one reply comes when the test says so. */
+  function heldReply() {
+    let answer!: (res: HttpResponse | HttpFailure) => void
+    useHttpClient(
+      () =>
+        new Promise<HttpResponse>((resolve, reject) => {
+          answer = (res) => ('statusCode' in res ? resolve(res) : reject(res))
+        }),
+    )
+    return (res: HttpResponse | HttpFailure) => answer(res)
+  }
+  const newSignIn = () => storeSignIn({ token: 'new', shopId: 12, shopName: '西湖店', shopType: 2 })
+
+  it.each([
+    ['a logout', clearStorage, { statusCode: 200, data: { mobile: '1' }, header: {} }],
+    ['a new sign-in', newSignIn, { statusCode: 200, data: {}, header: {} }],
+    [
+      'a new sign-in, then a 401',
+      newSignIn,
+      { statusCode: 401, data: { message: '登录已失效' }, header: {} },
+    ],
+    ['a logout, then no connection', clearStorage, { errMsg: 'request:fail', timeout: false }],
+  ])('%s: fails quietly, shows nothing and leaves the storage alone', async (_case, end, reply) => {
+    setStorage('token', 'old')
+    const answer = heldReply()
+    const call = request({ url: 'app/x', header: { Authorization: 'old' } })
+    end()
+    const before = storageKeys().map((k) => [k, getStorage(k)])
+    answer(reply as HttpResponse | HttpFailure)
+    const error = await call.catch((e: unknown) => e)
+    await settled()
+    expect(isEndedSignIn(error)).toBe(true)
+    expect(feedbackLog.toasts).toEqual([])
+    expect(storageKeys().map((k) => [k, getStorage(k)])).toEqual(before)
+    expect(stack).toHaveLength(0)
+  })
+
+  it('a call sent after the new sign-in is answered as usual', async () => {
+    newSignIn()
+    replyWith({ statusCode: 200, data: { a: 1 } })
+    await expect(request({ url: 'app/x', header: {} })).resolves.toMatchObject({ data: { a: 1 } })
   })
 })

@@ -1,10 +1,13 @@
 // The request layer: joins the base URL and a path, sends through the HTTP client, and
 // turns the reply into success (status 200 only) or failure (a toast of the server's message).
+// A reply that comes after its sign-in ended (or was replaced) fails quietly: it may not write
+// an old account's values into the new one's storage, nor end the new sign-in with its 401.
 import { baseUrl } from '@/config'
-import { httpRequest, type HttpFailure, type HttpMethod } from '@/platform/http'
+import { signInGeneration } from '@/common/session'
+import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod } from '@/platform/http'
 import { clearStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
-import { open, topPage } from '@/platform/navigation'
+import { relaunch, topPage } from '@/platform/navigation'
 
 export interface RequestOptions {
   url?: string
@@ -50,6 +53,15 @@ export const interceptor: {
 
 let openingLogin: Promise<void> | null = null
 
+/** The failure of a call whose sign-in ended before the reply came: nothing shown, nothing stored. */
+export interface EndedSignIn {
+  endedSignIn: true
+}
+
+export function isEndedSignIn(e: unknown): e is EndedSignIn {
+  return !!e && typeof e === 'object' && (e as Partial<EndedSignIn>).endedSignIn === true
+}
+
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']
 
 function redacted(header: Record<string, string>): Record<string, string> {
@@ -91,8 +103,11 @@ export function request<T = unknown>(options?: RequestOptions): Promise<ApiRespo
   interceptor.request?.(merged)
 
   const verb: HttpMethod = (METHODS as readonly string[]).includes(method) ? (method as HttpMethod) : 'GET'
+  const generation = signInGeneration()
+  const ended = () => signInGeneration() !== generation
   return httpRequest({ url, method: verb, header: { ...merged.header }, data }).then(
     (raw) => {
+      if (ended()) throw { endedSignIn: true } satisfies EndedSignIn
       let res: ApiResponse<unknown> = { ...raw, config: { ...merged, header: redacted(merged.header) } }
       res = interceptor.response?.(res) ?? res
       if (res.statusCode === 401) {
@@ -100,7 +115,8 @@ export function request<T = unknown>(options?: RequestOptions): Promise<ApiRespo
         clearStorage()
         // several 401s arriving together open the login screen once
         if (!openingLogin && topPage()?.route.path !== 'pages/login/login') {
-          openingLogin = open('/pages/login/login').finally(() => (openingLogin = null))
+          // no page of the ended sign-in stays mounted
+          openingLogin = relaunch('/pages/login/login').finally(() => (openingLogin = null))
         }
       }
       if (res.statusCode === 200) return res as ApiResponse<T>
@@ -108,6 +124,7 @@ export function request<T = unknown>(options?: RequestOptions): Promise<ApiRespo
       throw res
     },
     (failure: HttpFailure) => {
+      if (ended()) throw { endedSignIn: true } satisfies EndedSignIn
       toast(failureText(failure))
       throw failure
     },
@@ -127,6 +144,11 @@ export { del as delete }
 
 export function isApiResponse(v: unknown): v is ApiResponse<unknown> {
   return !!v && typeof v === 'object' && 'statusCode' in v && 'data' in v
+}
+
+/** A failed call the layer has dealt with (shown, or dropped with its sign-in); anything else is a fault. */
+export function isHandledFailure(e: unknown): boolean {
+  return isApiResponse(e) || isHttpFailure(e) || isEndedSignIn(e)
 }
 
 /** The server's message of a failed call, or "". */

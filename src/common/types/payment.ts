@@ -46,7 +46,8 @@ export interface PaySubmit {
   productName: string
   productNum?: number
   serviceId?: Id
-  orderCardId: Id
+  /** The paying card's code; a transfer's number on the order payment screen. */
+  orderCardId?: Id
   password?: string
 }
 

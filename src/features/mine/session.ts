@@ -1,5 +1,6 @@
-// The two endings of a sign-in from the "我的" area. Neither may fail visibly.
-import { open } from '@/platform/navigation'
+// The two endings of a sign-in from the "我的" area. Neither may fail visibly, and no page of the
+// ended sign-in stays: the login starts a fresh stack, so the next account's tab pages are its own.
+import { relaunch } from '@/platform/navigation'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 
 const LOGIN = 'pages/login/login'
@@ -13,7 +14,7 @@ export function logout(): void {
   } catch {
     /* a storage failure must not keep the user signed in on screen */
   }
-  void open(LOGIN)
+  void relaunch(LOGIN)
 }
 
 /** After a password change: every key goes, the push client id too. */
@@ -23,5 +24,5 @@ export function endSignInCompletely(): void {
   } catch {
     /* as above */
   }
-  void open(LOGIN)
+  void relaunch(LOGIN)
 }

@@ -29,11 +29,11 @@ export interface RefundArgs {
   type: string
 }
 
-/** The lines of the query key `params` (JSON text); anything unreadable is no line. */
+/** The lines of the query key `params` (JSON text): its records; anything else is no line. */
 export function parseLines<T extends object = OrderLine>(text: string | undefined): T[] {
   try {
     const v: unknown = JSON.parse(text ?? '')
-    return Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : []
+    return Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object' && !Array.isArray(x)) : []
   } catch {
     return []
   }

@@ -1,20 +1,23 @@
-// What the two collect screens share: the offered options, the picked member card and the
+// What the court collect screens share: the offered options, the picked member card and the
 // scanned payment code, with the handlers that switch between them.
 import { computed, ref } from 'vue'
 import { CARD_OPTION, chooseOption, takesCode } from './payment'
+import { usePageEvent } from '@/common/pageEvents'
 import type { Id } from '@/common/types/courts'
 import type { PaymentOption, PickedCardRow } from '@/common/types/payment'
-import { off, on } from '@/platform/events'
-import { onHide, onShow, onUnload, open } from '@/platform/navigation'
+import { onHide, open } from '@/platform/navigation'
 
 /** Call in a screen's setup: it also keeps the screen's `vipDate` listener. */
 export function usePayChoices() {
   const paymentList = ref<PaymentOption[]>([])
   const vipcard = ref<PickedCardRow | ''>('')
-  const orderCardId = ref<Id>('')
-  const saoyisaoshuju = ref('')
-  const ScanFlag = ref(false)
   const card = computed(() => (vipcard.value === '' ? null : vipcard.value))
+  /** The code of the card on screen: a card no longer shown is never charged. */
+  const orderCardId = computed<Id>(() => card.value?.orderCardId ?? '')
+  /** The payment code, typed or scanned. */
+  const saoyisaoshuju = ref('')
+  /** Shows the payment-code field. */
+  const ScanFlag = ref(false)
 
   function cancell() {
     vipcard.value = ''
@@ -33,13 +36,6 @@ export function usePayChoices() {
     else if (takesCode(option)) ScanFlag.value = true
   }
 
-  function onVipDate(row: unknown) {
-    if (!row || typeof row !== 'object') return
-    const picked = row as PickedCardRow
-    vipcard.value = picked
-    orderCardId.value = picked.orderCardId ?? ''
-  }
-
   async function GotoSaoma() {
     try {
       const { scanCode } = await import('@/platform/scanner')
@@ -49,32 +45,20 @@ export function usePayChoices() {
     }
   }
 
-  // one listener from the first showing until the screen closes; a card picked while this
-  // screen is hidden under the picker arrives at once
-  let listening = false
-  onShow(() => {
-    if (!listening) {
-      listening = true
-      on('vipDate', onVipDate)
-    }
-  })
+  // the picker answers while this screen lies under it, after the hide below has cleared the card
+  usePageEvent('vipDate', (row) => (vipcard.value = row))
   onHide(cancell)
-  onUnload(() => {
-    if (listening) off('vipDate', onVipDate)
-    listening = false
-  })
 
   return {
     paymentList,
     vipcard,
+    card,
     orderCardId,
     saoyisaoshuju,
     ScanFlag,
-    card,
     cancell,
     toCard,
     itemBtn,
-    onVipDate,
     GotoSaoma,
   }
 }

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest'
 import {
   BAD_AMOUNT,
   BAD_TENTHS,
+  NO_CARD,
   cardOption,
+  cardPayFields,
   chargeOf,
   collectBody,
+  fixedMethods,
   methodOption,
+  paySubmit,
   payTypeOf,
   premiumBody,
   receivedFen,
@@ -13,8 +17,9 @@ import {
   serviceOption,
   typedFen,
 } from './payment'
-import { scaleFen } from '@/common/money'
-import type { OrderDetail, PaymentOption } from '@/common/types/payment'
+import { handOverCard } from '@/common/cardHandOver'
+import { formatMoneyOrEmpty, scaleFen } from '@/common/money'
+import type { OrderDetail, PaymentOption, PickedCardRow } from '@/common/types/payment'
 
 const wxMethod = methodOption({ id: 2, paymentName: '微信', checked: 1 })
 const wxService = serviceOption({ name: '微信', status: 1, payServiceIds: 10014 })
@@ -97,13 +102,13 @@ describe('payment body', () => {
     name: '陈晨',
     phone: '13900001111',
     memberId: '2001',
-    orderCardId: 'VC11005001',
+    card: { id: 5001, orderCardId: 'VC11005001' } as PickedCardRow | null,
   }
 
   it.each<[string, PaymentOption | undefined, Record<string, unknown>]>([
     ['no option: no serviceId field', undefined, { payType: '9999', orderCardId: '' }],
     ['cash keeps no card', cash, { payType: '5', orderCardId: '', serviceId: '' }],
-    ['card sends the held card', cardOption(), { payType: '4', orderCardId: 'VC11005001', serviceId: '' }],
+    ['card sends the card shown', cardOption(), { payType: '4', orderCardId: 'VC11005001', serviceId: '' }],
     ['online WeChat sends its service', wxService, { payType: '', orderCardId: '', serviceId: 10014 }],
     ['offline WeChat', wxMethod, { payType: '9999', orderCardId: '', serviceId: '' }],
     ['aggregate service', zh, { payType: '25', orderCardId: '', serviceId: 10024 }],
@@ -126,10 +131,86 @@ describe('payment body', () => {
     expect('password' in body).toBe(false)
   })
 
+  // the card charged is the card on screen: none shown, none sent, and the back end refuses
+  it.each<[string, PickedCardRow | null, string]>([
+    ['a card shown', { id: 1, orderCardId: 'VC1' }, 'VC1'],
+    ['no card shown', null, ''],
+    ['a shown card without a code', { id: 1 }, ''],
+  ])('card option, %s: orderCardId %j', (_label, card, sent) => {
+    expect(collectBody({ ...base, option: cardOption(), card })).toMatchObject({
+      payType: '4',
+      orderCardId: sent,
+    })
+    expect(premiumBody(990001, cardOption(), card)).toEqual({ id: 990001, payType: '4', orderCardId: sent })
+  })
+
   it('the settlement body carries id, pay type and card only', () => {
-    expect(premiumBody(990001, undefined, 'VC1')).toEqual({ id: 990001, payType: '9999', orderCardId: '' })
-    expect(premiumBody(990001, cash, 'VC1')).toEqual({ id: 990001, payType: '5', orderCardId: '' })
-    expect(premiumBody(990001, cardOption(), 'VC1')).toEqual({ id: 990001, payType: '4', orderCardId: 'VC1' })
+    const card = { id: 1, orderCardId: 'VC1' }
+    expect(premiumBody(990001, undefined, card)).toEqual({ id: 990001, payType: '9999', orderCardId: '' })
+    expect(premiumBody(990001, cash, card)).toEqual({ id: 990001, payType: '5', orderCardId: '' })
+  })
+
+  it('paySubmit sets deviceInfo and leaves out what a screen does not send', () => {
+    const sent = {
+      orderId: 7,
+      orderMoney: '250',
+      productType: 0,
+      payType: 10,
+      memberId: 0,
+      memberName: '',
+      mobile: '',
+      authCode: 'T1',
+      memo: '',
+      productName: '年卡',
+      productNum: 1,
+      orderCardId: 'T1',
+    }
+    const body = paySubmit({ ...sent, serviceId: undefined, password: undefined })
+    expect(body).toEqual({ ...sent, deviceInfo: '' })
+    expect(Object.keys(body)).not.toContain('serviceId')
+    expect(Object.keys(body)).not.toContain('password')
+  })
+})
+
+describe('fixed method lists and card payments', () => {
+  it('each screen lists its own methods, with the codes of the payment-type table', () => {
+    expect(fixedMethods('CASH', 'VIP', 'TRANSPORT')).toEqual([
+      { text: '现金', value: 5 },
+      { text: '会员卡', value: 4 },
+      { text: '转账', value: 10 },
+    ])
+    expect(fixedMethods('CASH', 'TRANSPORT').map((m) => m.value)).toEqual([5, 10])
+  })
+
+  it('a card payment takes the card, its holder and the password kept at the pick', () => {
+    const card = handOverCard({ id: 31, orderCardId: 'VC31', memberId: 2001, password: '666888' })
+    expect(card).not.toHaveProperty('password')
+    expect(cardPayFields(card)).toEqual({
+      ok: true,
+      fields: { orderCardId: 'VC31', password: '666888', memberId: 2001 },
+    })
+  })
+
+  it.each<[string, PickedCardRow | null | undefined]>([
+    ['no card', null],
+    ['a card without a code', { id: 32 }],
+    ['a card with an empty code', { id: 33, orderCardId: '' }],
+  ])('%s: refused, nothing to send', (_label, card) => {
+    expect(cardPayFields(card)).toEqual({ ok: false, message: NO_CARD })
+  })
+})
+
+describe('a balance that may be missing', () => {
+  it.each<[unknown, string]>([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['abc', ''],
+    [0, '0.00'],
+    ['0', '0.00'],
+    [1280.5, '1280.50'],
+  ])('%j reads %j', (value, text) => {
+    expect(formatMoneyOrEmpty(value)).toBe(text)
   })
 })
 

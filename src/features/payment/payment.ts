@@ -1,7 +1,12 @@
-// What the court payment screens share: the option list, the payment type of a choice, the
-// amount to charge after a price change, the payment body, and the refund bound.
+// The payment kit: what every collect screen shares. The court collect screens take the option
+// list (methods and services of the merchant), the payment type of a choice and the amount after
+// a price change; every payment body goes through `paySubmit`; the screens with a fixed method
+// list (order payment, card renewal, ticket checkout, general consumption) take their entries
+// from `fixedMethods` and a card payment's fields from `cardPayFields`.
 // Amounts are whole fen; texts that are sent keep the form the back end reads.
 import { api } from '@/common/api'
+import { cardPassword } from '@/common/cardHandOver'
+import { payType as payTypes } from '@/common/codes'
 import { fenToText, scaleFen, toFen } from '@/common/money'
 import { imageHost } from '@/config'
 import type { Id } from '@/common/types/courts'
@@ -12,6 +17,7 @@ import type {
   PaymentOption,
   PayService,
   PaySubmit,
+  PickedCardRow,
 } from '@/common/types/payment'
 
 export const CARD_OPTION = '会员卡'
@@ -156,7 +162,57 @@ export function linesFen(lines: { salePrice?: unknown }[] | null | undefined): n
   return (lines ?? []).reduce<number>((s, l) => s + (toFen(l?.salePrice) ?? 0), 0)
 }
 
+// ---- fixed methods ----
+
+/** An entry of a fixed method picker: its label and its payment-type code, sent as a number. */
+export interface FixedMethod {
+  text: string
+  value: number
+}
+
+type FixedMethodKey = 'CASH' | 'VIP' | 'TRANSPORT'
+
+/** A screen's own method list, in its order, from the payment-type table. */
+export function fixedMethods(...keys: FixedMethodKey[]): FixedMethod[] {
+  return keys.map((k) => ({ text: payTypes[k].name, value: payTypes[k].code }))
+}
+
 // ---- bodies ----
+
+/** What a screen puts in a payment body; `deviceInfo` is always empty. */
+export type PayFields = Omit<PaySubmit, 'deviceInfo'>
+
+/** The body of `PayOrder` / `SettlePaySubmitPATH`; a field left undefined is not sent. */
+export function paySubmit(fields: PayFields): PaySubmit {
+  const body: PaySubmit = { ...fields, deviceInfo: '' }
+  for (const k of Object.keys(body) as (keyof PaySubmit)[]) if (body[k] === undefined) delete body[k]
+  return body
+}
+
+export const NO_CARD = '您还没有储值卡！'
+
+/**
+ * The fields of a payment by a picked member card: its code, its payment password (held in
+ * memory since the pick) and its holder as the paying member. Refused without a usable card.
+ */
+export function cardPayFields(
+  card: PickedCardRow | null | undefined,
+):
+  | { ok: true; fields: Pick<PaySubmit, 'orderCardId' | 'password' | 'memberId'> }
+  | { ok: false; message: string } {
+  const code = card?.orderCardId
+  if (!card || code === undefined || code === null || String(code) === '')
+    return { ok: false, message: NO_CARD }
+  return {
+    ok: true,
+    fields: { orderCardId: code, password: cardPassword(card), memberId: card.memberId ?? '' },
+  }
+}
+
+/** The code of the card a court payment is charged to: the card on screen, "" when none is shown. */
+function shownCardId(payType: string, card: PickedCardRow | null | undefined): Id {
+  return payType === '4' ? (card?.orderCardId ?? '') : ''
+}
 
 export interface CollectInput {
   orderId: Id
@@ -167,16 +223,15 @@ export interface CollectInput {
   name: string
   phone: string
   memberId: Id
-  /** The held code of the last picked card. */
-  orderCardId: Id
+  /** The card shown on the screen, if any. */
+  card: PickedCardRow | null
 }
 
 /** The payment body of a court order. */
 export function collectBody(input: CollectInput): PaySubmit {
   const payType = payTypeOf(input.option)
-  const body: PaySubmit = {
+  return paySubmit({
     authCode: input.authCode,
-    deviceInfo: '',
     memo: input.memo,
     orderId: input.orderId,
     productName: '',
@@ -186,16 +241,15 @@ export function collectBody(input: CollectInput): PaySubmit {
     mobile: input.phone,
     memberId: input.memberId,
     productType: 1,
-    orderCardId: payType === '4' ? input.orderCardId : '',
-  }
-  if (input.option) body.serviceId = input.option.serviceId
-  return body
+    orderCardId: shownCardId(payType, input.card),
+    serviceId: input.option?.serviceId,
+  })
 }
 
 /** The settlement body of a swap's price difference. */
-export function premiumBody(recordId: Id, option: PaymentOption | undefined, orderCardId: Id) {
+export function premiumBody(recordId: Id, option: PaymentOption | undefined, card: PickedCardRow | null) {
   const payType = payTypeOf(option)
-  return { id: recordId, payType, orderCardId: payType === '4' ? orderCardId : '' }
+  return { id: recordId, payType, orderCardId: shownCardId(payType, card) }
 }
 
 // ---- orders ----

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startHarness, type Harness } from '../../../tests/harness'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage, storageKeys } from '@/platform/storage'
+import { logout } from '@/features/mine/session'
 import { getDay } from '@/common/dates'
 import { setPaidOrders, shopsState } from '../../../server/fixtures'
 
@@ -117,5 +118,20 @@ describe('branch home', () => {
     await showHome()
     expect(text('.period-name')).toBe('近7天')
     expect(h.calls('home/data/statistics').at(-1)!.query).toEqual(first)
+  })
+
+  it('venue replies that come after a logout write nothing and show nothing', async () => {
+    await h.signInAs('branch1')
+    setStorage('cid', 'device-1')
+    h.reply('shop/venue', { delay: 30 })
+    h.reply('app/principal', { delay: 30 })
+    void h.switchTab('pages/index/index')
+    await vi.advanceTimersByTimeAsync(10)
+    logout()
+    await h.flush()
+    expect(h.calls('shop/venue')).toHaveLength(3)
+    expect(storageKeys()).toEqual(['cid'])
+    expect(h.toasts()).toEqual([])
+    expect(h.topPath()).toBe('pages/login/login')
   })
 })

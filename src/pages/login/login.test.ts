@@ -87,13 +87,27 @@ describe('login screen', () => {
     expect(h.topPath()).toBe('pages/login/login')
   })
 
-  it('a reply that is no readable token stores nothing and stays', async () => {
+  const claims = Buffer.from(JSON.stringify({ shopId: 1, shopName: '总店', shopType: 1 }))
+    .toString('base64')
+    .replace(/=+$/, '')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+  it.each([
+    ['a plain text', 'not-a-token'],
+    ['a gateway page', '<html><body>502 Bad Gateway</body></html>'],
+    ['two parts', `eyJhbGciOiJIUzI1NiJ9.${claims}`],
+    ['white space inside', `eyJhbGciOiJIUzI1NiJ9.${claims} .c2ln`],
+    ['markup inside', `eyJhbGciOiJIUzI1NiJ9.${claims}.<b>x</b>`],
+    ['over 4 KB', `eyJhbGciOiJIUzI1NiJ9.${claims}.${'a'.repeat(4096)}`],
+    ['claims that are no JSON', 'eyJhbGciOiJIUzI1NiJ9.bm90IGpzb24.c2ln'],
+    ['no text at all', { token: 'x' }],
+  ])('a reply of %s is no token: nothing stored, the login stays', async (_what, data) => {
     setStorage('isApp', '-1')
     await h.relaunch('pages/login/login')
-    useHttpClient(async () => ({ statusCode: 200, data: 'not-a-token', header: {} }))
+    useHttpClient(async () => ({ statusCode: 200, data, header: {} }))
     await fillAndSubmit('hq', '123456')
     expect(h.toasts()).not.toContain('登录成功')
-    expect(h.toasts().at(-1)).toMatch(/登录失败/)
+    expect(h.toasts().at(-1)).toBe('登录失败：登录凭证无法识别')
     expect(storageKeys()).toEqual(['isApp'])
     expect(h.topPath()).toBe('pages/login/login')
   })

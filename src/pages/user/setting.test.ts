@@ -27,7 +27,7 @@ describe('settings', () => {
     if (cid) setStorage('cid', cid)
     // values left by other screens go as well
     setStorage('venueId', 101)
-    setStorage('vipInfo', { memberId: 3 })
+    setStorage('vipInfo', { id: 5001, memberId: 3 })
     await h.switchTab('pages/user/index')
     await h.open('pages/user/setting')
     h.store.calls.length = 0

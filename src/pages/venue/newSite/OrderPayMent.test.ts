@@ -3,8 +3,8 @@ import { startHarness, type Harness } from '../../../../tests/harness'
 import { courtsState, membersState, ordersState, orderView, type OrderRec } from '../../../../server/fixtures'
 import { getDay } from '@/common/dates'
 import { listenerCount } from '@/platform/events'
-import { pageUrl } from '@/platform/navigation'
-import { overrideReplies } from './testing'
+import { open, pageUrl } from '@/platform/navigation'
+import { nextTick } from 'vue'
 
 vi.mock('@/platform/scanner', () => ({
   scanCode: vi.fn(async () => ({ result: '286512345678', scanType: 'QR_CODE' })),
@@ -53,10 +53,17 @@ async function tapOption(name: string, nth = 0) {
   matching[nth].click()
   await h.flush()
 }
+/** Picks the nth card in the picker and waits for the way back. */
+async function pickCard(nth: number) {
+  h.page().querySelectorAll<HTMLElement>('.row')[nth].click()
+  await vi.advanceTimersByTimeAsync(500)
+  await h.flush()
+  expect(h.topPath()).toBe(PAY)
+}
+const confirmButton = () =>
+  [...h.page().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确认收款')!
 async function confirmPay() {
-  ;[...h.page().querySelectorAll<HTMLElement>('button')]
-    .find((b) => b.textContent?.trim() === '确认收款')!
-    .click()
+  confirmButton().click()
   await h.flush()
 }
 async function type(selector: string, value: string) {
@@ -91,17 +98,11 @@ describe('collect screen', () => {
   it('a walk-in customer gets no card option; a failed method list stops the chain', async () => {
     await h.open(payUrl(order('陈晨')))
     expect(optionNames()).not.toContain('会员卡')
-    h.unmount()
-    h = await startHarness()
-    await h.signInAs('branch1')
-    overrideReplies(h.store, (r) =>
-      r.path.includes('paymentMethodAllAndStatus')
-        ? { status: 500, body: { message: '服务繁忙' } }
-        : undefined,
-    )
+    const asked = h.calls('royalties/estimate').length
+    h.reply('paymentMethodAllAndStatus', { status: 500, body: { message: '服务繁忙' } })
     await h.open(payUrl(order('周杰')))
     expect(options()).toHaveLength(0)
-    expect(h.calls('royalties/estimate')).toHaveLength(0)
+    expect(h.calls('royalties/estimate')).toHaveLength(asked)
   })
 
   it('pays once in cash: a double tap sends one payment, and after it nothing more', async () => {
@@ -175,6 +176,43 @@ describe('collect screen', () => {
     expect(payCalls()[0].body).toMatchObject({ payType: '5', orderCardId: '' })
   })
 
+  // the card charged is the one on screen: reopening the picker drops the card shown, and backing
+  // out of it leaves none, so the payment goes without a card and the back end refuses it
+  it.each([
+    ['picked again', 2, 'VC11005003', '收款成功'],
+    ['left without a pick', null, '', '请选择会员卡'],
+  ] as const)('a card reopened in the picker and %s: sends %j', async (_label, second, sent, answer) => {
+    const o = order('周杰')
+    await h.open(payUrl(o))
+    await tapOption('会员卡')
+    await pickCard(0)
+    await h.tap('重新选择')
+    expect(h.topPath()).toBe('pages/venue/newSite/newVipcardList')
+    if (second === null) {
+      h.page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+      await h.flush()
+      expect(h.topPath()).toBe(PAY)
+      expect(text()).not.toContain('重新选择')
+    } else await pickCard(second)
+    await confirmPay()
+    expect(payCalls().map((c) => c.body)).toMatchObject([{ payType: '4', orderCardId: sent }])
+    expect(h.toasts().at(-1)).toBe(answer)
+    expect(o.status).toBe(sent ? 2 : 1)
+  })
+
+  it('a card without its balance reads "余额：" with nothing after it', async () => {
+    h.reply('members/memberCard', {
+      status: 200,
+      body: {
+        orderCardList: { content: [{ id: 9, orderCardId: 'VC9', cardName: '无余额卡', memberName: '周杰' }] },
+      },
+    })
+    await h.open(payUrl(order('周杰')))
+    await tapOption('会员卡')
+    await pickCard(0)
+    expect(text()).toContain('无余额卡余额：储值卡')
+  })
+
   it('an aggregate service shows the code field; the scanned text is sent', async () => {
     await h.open(payUrl(order('周杰')))
     await tapOption('中行聚合b扫c')
@@ -220,14 +258,20 @@ describe('collect screen', () => {
   it('an order made at opening: inert until its id is known, never sent as -1', async () => {
     const o = order('陈晨')
     const lines = orderView(courtsState(h.store), o).siteList
-    overrideReplies(h.store, (r) => (r.path.endsWith('/sites/lockOrder') ? { delay: 5000 } : undefined))
+    h.reply('/sites/lockOrder', { delay: 5000 })
     // the locks of the order, as if it had not been made yet
     const locks = courtsState(h.store).locks.filter((l) => o.lockIds.includes(l.lockId))
     for (const l of locks) l.orderId = null
     o.status = 3
-    await h.open(payUrl(o, { orderId: '-1' }))
-    await tapOption('现金')
-    await confirmPay()
+    // the harness waits for replies in flight, so while the order is being made look without it
+    void open(payUrl(o, { orderId: '-1' }))
+    await vi.waitFor(() => expect(optionNames()).toContain('现金'))
+    options()
+      .find((e) => e.textContent?.includes('现金'))!
+      .click()
+    await nextTick()
+    confirmButton().click()
+    await nextTick()
     expect(payCalls()).toHaveLength(0)
     expect(h.toasts().at(-1)).toBe('订单生成中，请稍候')
     await vi.advanceTimersByTimeAsync(5000)
@@ -239,11 +283,7 @@ describe('collect screen', () => {
   })
 
   it('an order that could not be made is never paid as -1', async () => {
-    overrideReplies(h.store, (r) =>
-      r.path.endsWith('/sites/lockOrder')
-        ? { status: 400, body: { message: '锁定记录不存在或已失效' } }
-        : undefined,
-    )
+    h.reply('/sites/lockOrder', { status: 400, body: { message: '锁定记录不存在或已失效' } })
     await h.open(payUrl(order('陈晨'), { orderId: '-1' }))
     await tapOption('现金')
     await confirmPay()

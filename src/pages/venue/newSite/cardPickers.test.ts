@@ -3,7 +3,6 @@ import { startHarness, type Harness } from '../../../../tests/harness'
 import { cardPassword } from '@/common/cardHandOver'
 import { off, on } from '@/platform/events'
 import { getStorage, storageKeys } from '@/platform/storage'
-import { overrideReplies } from './testing'
 
 let h: Harness
 
@@ -107,9 +106,7 @@ describe('card picker answering by event', () => {
 
   it('a failed search keeps the rows and empties the search text', async () => {
     await h.open(PICKER)
-    overrideReplies(h.store, (r) =>
-      r.path.includes('memberCard') ? { status: 500, body: { message: '查询失败' } } : undefined,
-    )
+    h.reply('memberCard', { status: 500, body: { message: '查询失败' } })
     await search('王')
     expect(rows().length).toBeGreaterThan(3)
     expect(h.toasts()).toContain('查询失败')
@@ -125,7 +122,7 @@ describe('card picker answering through storage', () => {
     expect(texts).toContain('欧阳明月清风储值卡13900003333羽毛球储值银卡余额：¥12.50')
     rows()[0].click()
     await h.flush()
-    const stored = getStorage<Record<string, unknown>>('vipInfo')
+    const stored = getStorage('vipInfo')
     expect(stored).toMatchObject({ id: 5001, memberId: 2001, orderCardId: 'VC11005001', memberName: '王磊' })
     expect(stored && 'password' in stored).toBe(false)
     expect(cardPassword(stored || undefined)).toBe('666888')
@@ -139,5 +136,30 @@ describe('card picker answering through storage', () => {
       ['0', ''],
       ['0', '储值'],
     ])
+  })
+})
+
+describe('a card without its balance', () => {
+  const card = {
+    id: 9,
+    memberId: 1,
+    memberName: '赵敏',
+    cardName: '储值卡',
+    cardType: 1,
+    rule: '满100送10',
+    presentDeposit: 10,
+  }
+  it.each([
+    ['pages/venue/newSite/newVipcardList', '余额赠送10.00'],
+    ['pages/venue/vipList', '余额：'],
+  ])('%s shows it empty, not 0.00', async (path, shown) => {
+    h.reply('memberCard', {
+      status: 200,
+      body: { orderCardList: { content: [card], page: { totalElements: 1 } } },
+    })
+    await h.open(path)
+    const text = rows()[0].textContent!.replace(/\s+/g, '')
+    expect(text).toContain(shown)
+    expect(text).not.toMatch(/余额：?¥?\d/)
   })
 })

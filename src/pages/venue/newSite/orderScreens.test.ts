@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startHarness, type Harness } from '../../../../tests/harness'
 import { addSwap, courtsState, ordersState, orderView, type OrderRec } from '../../../../server/fixtures'
 import { getDay } from '@/common/dates'
-import { back, pageUrl } from '@/platform/navigation'
-import { overrideReplies } from './testing'
+import { back, pageUrl, setAppVisible } from '@/platform/navigation'
 
 let h: Harness
 const today = getDay(0)
@@ -273,6 +272,13 @@ describe('price-difference payment', () => {
     })
   }
   const names = () => [...h.page().querySelectorAll('.option-name')].map((e) => e.textContent)
+  /** Picks the nth card in the picker and waits for the way back. */
+  async function pick(nth: number) {
+    h.page().querySelectorAll<HTMLElement>('.row')[nth].click()
+    await wait(520)
+    await h.flush()
+    expect(h.topPath()).toBe(DIFF)
+  }
 
   it('starts with cash chosen and the card for a walk-in too, then the switched-on methods', async () => {
     const o = order('李华')
@@ -295,20 +301,16 @@ describe('price-difference payment', () => {
     [-1, 300, 50, '已收：￥250.00', '待补：￥50.00'],
     [1, 200, 30, '已收：￥230.00', '待退：￥30.00'],
   ])('type %i, totalMoney %i, difference %i', async (type, total, diff, got, due) => {
-    overrideReplies(h.store, (r) =>
-      r.path.includes('orderSite/detail')
-        ? {
-            status: 200,
-            body: {
-              orderId: 1,
-              totalMoney: total,
-              swapSiteRecord: {
-                incompleteSwap: [{ recordId: 7, supplementaryType: type, supplementaryPrice: diff }],
-              },
-            },
-          }
-        : undefined,
-    )
+    h.reply('orderSite/detail', {
+      status: 200,
+      body: {
+        orderId: 1,
+        totalMoney: total,
+        swapSiteRecord: {
+          incompleteSwap: [{ recordId: 7, supplementaryType: type, supplementaryPrice: diff }],
+        },
+      },
+    })
     await h.open(diffUrl(order('李华')))
     expect(text()).toContain(got)
     expect(text()).toContain(due)
@@ -336,10 +338,7 @@ describe('price-difference payment', () => {
     pendingDifference(o, -1, 5000)
     await h.open(diffUrl(o))
     await tap('会员卡', '.option-name')
-    h.page().querySelector<HTMLElement>('.row')!.click()
-    await wait(520)
-    await h.flush()
-    expect(h.topPath()).toBe(DIFF)
+    await pick(0)
     await tap('确认收款', 'button')
     expect(h.calls('swapRecord/premium')[0].body).toEqual({
       id: 990100,
@@ -347,6 +346,33 @@ describe('price-difference payment', () => {
       orderCardId: 'VC11005001',
     })
   })
+
+  // the card settled with is the one on screen: reopening the picker drops it, backing out leaves none
+  it.each([
+    ['picked again', 2, 'VC11005003', '成功'],
+    ['left without a pick', null, '', '请选择会员卡'],
+  ] as const)(
+    'a card reopened in the picker and %s: settles with %j',
+    async (_label, second, sent, answer) => {
+      const o = order('李华')
+      pendingDifference(o, -1, 5000)
+      await h.open(diffUrl(o))
+      await tap('会员卡', '.option-name')
+      await pick(0)
+      await h.tap('重新选择')
+      if (second === null) {
+        h.page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+        await h.flush()
+        expect(h.topPath()).toBe(DIFF)
+        expect(text()).not.toContain('重新选择')
+      } else await pick(second)
+      await tap('确认收款', 'button')
+      expect(h.calls('swapRecord/premium').map((c) => c.body)).toEqual([
+        { id: 990100, payType: '4', orderCardId: sent },
+      ])
+      expect(h.toasts().at(-1)).toBe(answer)
+    },
+  )
 
   it('no pending difference: nothing is sent', async () => {
     await h.open(diffUrl(order('王磊')))
@@ -422,21 +448,42 @@ describe('refund and exit', () => {
     const [a, b] = o.lockIds
     // the second exit request (lock b) fails once, before it reaches the stand-in
     let exits = 0
-    overrideReplies(h.store, (r) =>
-      r.path.includes('siteExit') && ++exits === 2
-        ? { status: 500, body: { message: '系统繁忙' } }
-        : undefined,
-    )
+    h.reply((r) => r.path.includes('siteExit') && ++exits === 2, {
+      status: 500,
+      body: { message: '系统繁忙' },
+    })
     await h.open(refundUrl(o))
     await tap('只退场不退款', 'button')
     expect(exits).toBe(2)
     expect(h.calls('siteExit').map((c) => (c.body as { lockId: number }).lockId)).toEqual([a])
-    expect(h.toasts().at(-1)).toBe('以下场地退场失败，请重试：3号场 18:00-19:00')
+    // the failed line's own message stands
+    expect(h.toasts().at(-1)).toBe('系统繁忙')
     expect(h.topPath()).toBe(REFUND)
     await tap('只退场不退款', 'button')
     expect(h.calls('siteExit').map((c) => (c.body as { lockId: number }).lockId)).toEqual([a, b])
     expect(h.toasts().at(-1)).toBe('退场成功！')
     expect(o.status).toBe(4)
+  })
+
+  it('a failed order load says so, loads again on a tap of it, and a new showing reloads nothing', async () => {
+    const o = order('王磊')
+    h.reply('orderSite/detail', { status: 500, body: { message: '系统繁忙' } }, { once: true })
+    await h.open(refundUrl(o))
+    expect(text()).toContain('订单加载失败')
+    expect(text()).not.toContain('距离消费时间')
+    await tap('退款', 'button')
+    expect(refunds()).toHaveLength(0)
+    expect(h.toasts().at(-1)).toBe('订单加载失败')
+    await h.tap('订单加载失败')
+    expect(text()).toContain('距离消费时间')
+    expect(input().value).toBe('160')
+    const loads = h.calls('orderSite/detail').length
+    // the app goes to the background and comes back
+    setAppVisible(false)
+    setAppVisible(true)
+    await h.flush()
+    expect(h.topPath()).toBe(REFUND)
+    expect(h.calls('orderSite/detail')).toHaveLength(loads)
   })
 
   it('no lines: the exit sends nothing and the screen stands', async () => {

@@ -121,9 +121,11 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/index/index')
       await openBoardTomorrow(page)
       const scroller = board(page).locator('.grid-scroll')
-      const head = board(page).locator('.court-col').nth(1).locator('.head')
+      const head = board(page).locator('.heads .head').nth(1)
       const time = board(page).locator('.times .time').nth(2)
       const before = { head: await offset(scroller, head), time: await offset(scroller, time) }
+      // each name stands over its own column
+      expect(before.head.left).toBe((await offset(scroller, board(page).locator('.court-col').nth(1))).left)
 
       const y = await scroller.evaluate((el) => (el.scrollTo(0, 150), el.scrollTop))
       expect(y).toBe(150)
@@ -138,7 +140,7 @@ export const walks: Walk[] = [
       // drawn on top, not merely placed there
       const names = await board(page).evaluate((root) =>
         [
-          root.querySelectorAll<HTMLElement>('.court-col')[4].querySelector('.head')!,
+          root.querySelectorAll<HTMLElement>('.heads .head')[4],
           root.querySelectorAll<HTMLElement>('.times .time span')[8],
         ].map((el) => {
           const r = el.getBoundingClientRect()

@@ -121,7 +121,7 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/index/index')
       await openBoardTomorrow(page)
       const scroller = board(page).locator('.grid-scroll')
-      const head = board(page).locator('.heads .head').nth(1)
+      const head = board(page).locator('.heads .court-name').nth(1)
       const time = board(page).locator('.times .time').nth(2)
       const before = { head: await offset(scroller, head), time: await offset(scroller, time) }
       // each name stands over its own column
@@ -140,7 +140,7 @@ export const walks: Walk[] = [
       // drawn on top, not merely placed there
       const names = await board(page).evaluate((root) =>
         [
-          root.querySelectorAll<HTMLElement>('.heads .head')[4],
+          root.querySelectorAll<HTMLElement>('.heads .court-name')[4],
           root.querySelectorAll<HTMLElement>('.times .time span')[8],
         ].map((el) => {
           const r = el.getBoundingClientRect()

@@ -61,7 +61,7 @@ describe('court board', () => {
     expect(days).toHaveLength(7)
     expect(days[0].classList.contains('on')).toBe(true)
     expect(days[1].textContent).toContain(dayjs().add(1, 'day').format('MM-DD'))
-    expect([...page.querySelectorAll('.heads .head')].map((c) => c.textContent?.trim())).toEqual(
+    expect([...page.querySelectorAll('.heads .court-name')].map((c) => c.textContent?.trim())).toEqual(
       Array.from({ length: 12 }, (_, i) => `${i + 1}号场`),
     )
     const times = [...page.querySelectorAll('.time')].map((t) => t.textContent?.trim())

@@ -2,10 +2,13 @@
 // real network: what the screen says and what the stand-in holds afterwards. A write whose
 // reply is lost or broken is checked by a read, never guessed.
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { useScreenTest, type Fault } from '../../../../tests/harness'
 import { addSwap, courtsState, ordersState, orderView, type OrderRec } from '../../../../server/fixtures'
 import { CHECK_FAILED_TEXT, NOT_DONE_TEXT } from '@/common/action'
 import { MALFORMED_REPLY } from '@/common/halvet-http/interface'
+import { isLoadingShown } from '@/platform/feedback'
+import { settled } from '@/platform/navigation'
 import { getDay } from '@/common/dates'
 import { orderPayMentUrl, priceDifferenceUrl, refundingUrl } from '@/features/payment/handoffs'
 
@@ -154,5 +157,29 @@ describe.each(roads)('$name under faults', (road) => {
     expect(h.toasts().at(-1)).toBe(road.checkedText)
     await after500ms()
     expect(h.topPath()).toBe(BOARD)
+  })
+})
+
+describe('loading never locks the user in', () => {
+  it('the back arrow leaves while a payment runs; its outcome is still told, and it opens nothing', async () => {
+    const { h } = t
+    await h.open('pages/work/index')
+    const o = await roads[0].open()
+    h.reply('pay/submit', { delay: 3000 }, { once: true })
+    ;[...h.page().querySelectorAll<HTMLElement>('.bar-btn')]
+      .find((b) => b.textContent?.includes('确认收款'))!
+      .click()
+    await nextTick()
+    expect(isLoadingShown()).toBe(true)
+    h.page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await settled()
+    await nextTick()
+    expect(h.topPath()).toBe('pages/work/index')
+    expect(isLoadingShown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    await after500ms()
+    expect(o.status).toBe(2)
+    expect(h.toasts().at(-1)).toBe('收款成功')
+    expect(h.topPath()).toBe('pages/work/index')
   })
 })

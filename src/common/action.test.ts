@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ActionStopped, useAction } from './action'
+import { ActionStopped, CHECK_FAILED_TEXT, NOT_DONE_TEXT, useAction } from './action'
 import { latest } from './latest'
 import { feedbackLog, isLoadingShown } from '@/platform/feedback'
 
@@ -82,5 +82,71 @@ describe('latest', () => {
     expect([a(), b()]).toEqual([false, true])
     l.invalidate()
     expect(b()).toBe(false)
+  })
+})
+
+describe('useAction: a write of unknown outcome', () => {
+  const lost = { unknownOutcome: true, cause: 'noReply' }
+  it.each([
+    // [what the check finds, outcome, usable again, unsure, toast]
+    [
+      'done',
+      { ok: true, value: 'checked-value', checked: true },
+      false,
+      false,
+      '网络异常，已核对：操作已完成',
+    ],
+    ['not done', { ok: false, error: lost }, true, false, NOT_DONE_TEXT],
+    ['the check fails', { ok: false, error: lost }, false, true, CHECK_FAILED_TEXT],
+  ] as const)('check finds %s', async (found, outcome, usable, unsure, text) => {
+    feedbackLog.toasts.length = 0
+    let sent = 0
+    const a = useAction(
+      async () => {
+        sent++
+        throw lost
+      },
+      {
+        lockOnSuccess: true,
+        check: async () => {
+          if (found === 'the check fails') throw { statusCode: 500, data: {}, header: {} }
+          return found === 'done' ? 'checked-value' : null
+        },
+      },
+    )
+    expect(await a.run()).toEqual(outcome)
+    expect(feedbackLog.toasts).toEqual([text])
+    expect(a.unsure.value).toBe(unsure)
+    await a.run()
+    expect(sent).toBe(usable ? 2 : 1)
+  })
+
+  it('"重新核对" runs the check again; found done, the action is over', async () => {
+    let answer: 'fail' | 'done' = 'fail'
+    const a = useAction(
+      async (): Promise<string> => {
+        throw lost
+      },
+      {
+        lockOnSuccess: true,
+        check: async () => {
+          if (answer === 'fail') throw { errMsg: 'request:fail', timeout: false }
+          return 'paid'
+        },
+      },
+    )
+    await a.run()
+    expect(a.unsure.value).toBe(true)
+    answer = 'done'
+    expect(await a.recheck()).toEqual({ ok: true, value: 'paid', checked: true })
+    expect(a.unsure.value).toBe(false)
+    expect(a.done.value).toBe(true)
+  })
+
+  it('without a check an unknown outcome is a plain failure', async () => {
+    const a = useAction(async () => {
+      throw lost
+    })
+    expect(await a.run()).toEqual({ ok: false, error: lost })
   })
 })

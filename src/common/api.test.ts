@@ -199,7 +199,9 @@ beforeEach(() => {
   sent = []
   useHttpClient(async (req) => {
     sent.push(req)
-    return { statusCode: 200, data: {}, header: {} }
+    // a reply that holds what every operation's rule asks: a lock list, or a record naming an order
+    const data = req.url.includes('/lockBook') ? [] : { orderId: 1, msg: '' }
+    return { statusCode: 200, data, header: {} }
   })
   setStorage('token', 'tok-1')
   setStorage('shopId', 7)

@@ -4,6 +4,7 @@ import { request, type ApiResponse, type RequestOptions } from './halvet-http/in
 import { getStorage, getStorageText, type StorageKey } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import type { Replies } from './types'
+import { replyRules } from './replyRules'
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH'
 
@@ -275,7 +276,7 @@ function call(name: OperationName, args: unknown[]): Promise<ApiResponse<unknown
   if (def.body === 'patch') body = source.patch ?? {}
   if (def.body === 'venueSiteSwapParam') body = source.venueSiteSwapParam ?? {}
   // loginIn alone goes out with the layer's default header
-  const options: RequestOptions = { url: path, method: def.method, data: body }
+  const options: RequestOptions = { url: path, method: def.method, data: body, rule: replyRules[name] }
   if (!def.noAuth) options.header = { Authorization: getStorageText('token') }
   return request(options)
 }

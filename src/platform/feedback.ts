@@ -3,6 +3,7 @@ import { allowMultipleToast, closeToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import './feedback.css'
+import { onAnyPageUnload, topPage, type PageEntry } from './navigation'
 
 allowMultipleToast(true)
 
@@ -11,6 +12,11 @@ let lastToast: ToastWrapperInstance | null = null
 let loadingEl: HTMLElement | null = null
 let loadingText: HTMLElement | null = null
 let loadingShown = false
+/** The page the indicator was shown for: it goes with that page. */
+let loadingOwner: PageEntry | undefined
+onAnyPageUnload((e) => {
+  if (loadingShown && loadingOwner === e) hideLoading()
+})
 // toasts held back while above 0 (withoutToasts)
 let held = 0
 
@@ -58,17 +64,22 @@ function loadingBox(): { el: HTMLElement; text: HTMLElement } {
   return { el: loadingEl, text: loadingText }
 }
 
-/** The loading indicator; while it shows, a mask takes the taps on the page. */
+/**
+ * The loading indicator; while it shows, a mask takes the taps on the page below its header, so
+ * the back arrow still leaves (and the system back too). Leaving the page hides it.
+ */
 export function showLoading(message = '加载中'): void {
   const { el, text } = loadingBox()
   if (text.textContent !== message) text.textContent = message
   el.hidden = false
   loadingShown = true
+  loadingOwner = topPage()
 }
 
 export function hideLoading(): void {
   if (loadingEl) loadingEl.hidden = true
   loadingShown = false
+  loadingOwner = undefined
 }
 
 export function isLoadingShown(): boolean {

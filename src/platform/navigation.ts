@@ -178,12 +178,20 @@ function reconcile(): void {
   syncAddressBar()
 }
 
+const unloadWatchers: ((e: PageEntry) => void)[] = []
+
+/** Runs `fn` whenever a page is closed (the loading indicator of a page that left goes with it). */
+export function onAnyPageUnload(fn: (e: PageEntry) => void): void {
+  unloadWatchers.push(fn)
+}
+
 function unload(e: PageEntry): void {
   if (e.shown) {
     e.shown = false
     run(e.hooks.hide)
   }
   run(e.hooks.unload)
+  run(unloadWatchers, e)
 }
 
 function runLoad(e: PageEntry): void {
@@ -350,6 +358,26 @@ function current(): PageEntry | undefined {
 
 export function usePage(): PageEntry | undefined {
   return current()
+}
+
+/** The page is still on the stack (an ordinary page, or a tab page still alive). */
+export function isPageOpen(e: PageEntry): boolean {
+  return stack.includes(e) || tabPages.includes(e)
+}
+
+/**
+ * Navigation on behalf of the calling page, for what it does after a request: once the user has
+ * left the page, its late calls do nothing (a payment that ends after "返回" opens no board).
+ */
+export function usePageNavigation() {
+  const e = current()
+  const open_ = e ? () => isPageOpen(e) : () => true
+  return {
+    open: (url: string) => (open_() ? open(url) : Promise.resolve()),
+    replace: (url: string) => (open_() ? replace(url) : Promise.resolve()),
+    switchTab: (url: string) => (open_() ? switchTab(url) : Promise.resolve()),
+    back: (delta?: number) => (open_() ? back(delta) : Promise.resolve(false)),
+  }
 }
 
 export function onLoad(fn: (query: Query) => void): void {

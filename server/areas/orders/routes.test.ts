@@ -210,6 +210,33 @@ describe('order changes stand-in', () => {
     expect((await refund('1')).status).toBe(400)
   })
 
+  it('the court order list finds an order by its number and state, of the caller’s shops only', async () => {
+    const { call, app, store } = await signedInClient()
+    const o = ordersState(store).orders.find((x) => x.linkMan === '王磊' && x.date === today)!
+    type List = { page: { totalElements: number }; _embedded: { hashMaps: Rec[] } }
+    const list = async (q: string, token?: string) => {
+      const path = `app/branch/order/checkOrder?page=0&size=20&productTypes=1&${q}`
+      if (!token) return (await call<List>('GET', path)).body
+      const res = await app.fetch(
+        new Request(`http://x/qorn-admin-v1/${path}`, { headers: { Authorization: token } }),
+      )
+      return (await res.json()) as List
+    }
+    expect((await list(`orderId=${o.orderId}&orderType=5`)).page.totalElements).toBe(0)
+    await call('GET', `app/branch/order/refuse?orderId=${o.orderId}&refundSetMoney=1&reason=`)
+    const found = await list(`orderId=${o.orderId}&orderType=5`)
+    expect(found._embedded.hashMaps).toEqual([
+      expect.objectContaining({ orderId: o.orderId, orderStatus: 5 }),
+    ])
+    const login = await app.fetch(
+      new Request('http://x/qorn-admin-v1/app/login', {
+        method: 'POST',
+        body: JSON.stringify({ username: 'branch2', password: '123456' }),
+      }),
+    )
+    expect((await list(`orderId=${o.orderId}`, await login.text())).page.totalElements).toBe(0)
+  })
+
   it('an exit ends one lock at a time and the order once all are ended', async () => {
     const { call, cell, order } = await client()
     const o = order('陈晨')

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isEndedSignIn, request } from './interface'
+import {
+  MALFORMED_REPLY,
+  isEndedSignIn,
+  isHandledFailure,
+  isUnknownOutcome,
+  request,
+  type ReplyRule,
+} from './interface'
 import { storeSignIn } from '@/common/session'
 import { useHttpClient, type HttpFailure, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { clearStorage, getStorage, setStorage, storageKeys } from '@/platform/storage'
@@ -138,5 +145,71 @@ describe('a reply after its sign-in ended', () => {
     newSignIn()
     replyWith({ statusCode: 200, data: { a: 1 } })
     await expect(request({ url: 'app/x', header: {} })).resolves.toMatchObject({ data: { a: 1 } })
+  })
+})
+
+describe('a reply is what it claims to be', () => {
+  const html = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'
+  const noReply = (): never => {
+    throw { errMsg: 'request:fail timeout', timeout: true } satisfies HttpFailure
+  }
+  type Fault = Partial<HttpResponse> | (() => never)
+  // [what comes back, a read's outcome, a write's outcome]; an outcome is the toast, or "checked"
+  const faults: [string, Fault, string, string][] = [
+    [
+      '200 page by its type',
+      { data: 'ok', header: { 'Content-Type': 'text/html; charset=utf-8' } },
+      MALFORMED_REPLY,
+      'checked',
+    ],
+    ['200 page by its first character', { data: `\n  ${html}` }, MALFORMED_REPLY, 'checked'],
+    ['200 empty body', { data: '' }, MALFORMED_REPLY, 'checked'],
+    ['200 {}', { data: {} }, MALFORMED_REPLY, 'checked'],
+    ['400 with message', { statusCode: 400, data: { message: '订单已支付' } }, '订单已支付', '订单已支付'],
+    ['500 with message', { statusCode: 500, data: { message: '系统繁忙' } }, '系统繁忙', '系统繁忙'],
+    ['500 without message', { statusCode: 500, data: '' }, '请求失败（500）', '请求失败（500）'],
+    ['502 page', { statusCode: 502, data: html }, '请求失败（502）', 'checked'],
+    ['504', { statusCode: 504, data: {} }, '请求失败（504）', 'checked'],
+    ['no reply', noReply, '请求超时，请稍后重试', 'checked'],
+  ]
+  const read: ReplyRule = { holds: (b) => !!b && typeof b === 'object' && 'orderId' in b }
+  const write: ReplyRule = { ...read, write: true }
+
+  it.each(faults)('%s', async (_what, fault, readOutcome, writeOutcome) => {
+    for (const [rule, outcome] of [
+      [read, readOutcome],
+      [write, writeOutcome],
+    ] as const) {
+      feedbackLog.toasts.length = 0
+      replyWith(fault)
+      const error = await request({ url: 'app/x', header: { Authorization: 't' }, rule }).then(
+        () => 'resolved',
+        (e: unknown) => e,
+      )
+      expect(error).not.toBe('resolved')
+      expect(isHandledFailure(error)).toBe(true)
+      if (outcome === 'checked') {
+        // nothing said yet: the screen checks by a read, and no plain failure invites a second try
+        expect(isUnknownOutcome(error)).toBe(true)
+        expect(feedbackLog.toasts).toEqual([])
+      } else {
+        expect(isUnknownOutcome(error)).toBe(false)
+        expect(feedbackLog.toasts).toEqual([outcome])
+      }
+    }
+  })
+
+  it('a reply that holds what is read succeeds; a plain-text token is a reply too', async () => {
+    replyWith({ data: { orderId: 7 } })
+    await expect(request({ url: 'app/x', rule: write })).resolves.toMatchObject({ data: { orderId: 7 } })
+    replyWith({ data: 'eyJhbGciOiJIUzI1NiJ9.e30.c2ln' })
+    await expect(request({ url: 'app/login' })).resolves.toMatchObject({ statusCode: 200 })
+  })
+
+  it('an operation without a rule still refuses a gateway page', async () => {
+    feedbackLog.toasts.length = 0
+    replyWith({ data: html })
+    await expect(request({ url: 'app/login' })).rejects.toMatchObject({ malformed: true })
+    expect(feedbackLog.toasts).toEqual([MALFORMED_REPLY])
   })
 })

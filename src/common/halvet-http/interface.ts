@@ -17,7 +17,45 @@ export interface RequestOptions {
   dataType?: string
   baseUrl?: string
   complete?: (res: ApiResponse<unknown> | HttpFailure) => void
+  /** What the reply must hold where a screen reads it, and whether the call changes a record. */
+  rule?: ReplyRule
 }
+
+/** Declared per operation beside the catalogue. */
+export interface ReplyRule {
+  /**
+   * A write the back end may have carried out though its reply was lost or broken (pay, refund,
+   * settle, book, exit, lock): such an outcome is unknown, to be checked by a read, not guessed.
+   */
+  write?: boolean
+  /** The reply body holds what the screen reads of it. */
+  holds?: (body: unknown) => boolean
+}
+
+/**
+ * A write whose outcome is not known: no reply (time-out, dropped connection), a gateway's error,
+ * or a 200 that is no reply of the back end. Nothing is toasted: the screen checks by a read.
+ */
+export interface UnknownOutcome {
+  unknownOutcome: true
+  cause: 'noReply' | 'gateway' | 'malformed'
+}
+
+export function isUnknownOutcome(e: unknown): e is UnknownOutcome {
+  return !!e && typeof e === 'object' && (e as Partial<UnknownOutcome>).unknownOutcome === true
+}
+
+/** A 200 that breaks its rule, for a read: shown as "服务器返回异常，请稍后重试". */
+export const MALFORMED_REPLY = '服务器返回异常，请稍后重试'
+
+/** A gateway's or a proxy's page is no reply of the back end (the login's plain-text token is). */
+export function isPage(res: { data: unknown; header?: Record<string, string> }): boolean {
+  const type = Object.entries(res.header ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1]
+  if (type && /text\/html/i.test(type)) return true
+  return typeof res.data === 'string' && res.data.trimStart().startsWith('<')
+}
+
+const GATEWAY_ERRORS = new Set([502, 503, 504])
 
 export interface MergedRequest {
   baseUrl: string
@@ -100,6 +138,7 @@ export function request<T = unknown>(options?: RequestOptions): Promise<ApiRespo
     header: opts.header ?? config.header,
   }
   delete (merged as Partial<RequestOptions>).complete
+  delete (merged as Partial<RequestOptions>).rule
   interceptor.request?.(merged)
 
   const verb: HttpMethod = (METHODS as readonly string[]).includes(method) ? (method as HttpMethod) : 'GET'
@@ -119,12 +158,21 @@ export function request<T = unknown>(options?: RequestOptions): Promise<ApiRespo
           openingLogin = relaunch('/pages/login/login').finally(() => (openingLogin = null))
         }
       }
-      if (res.statusCode === 200) return res as ApiResponse<T>
+      const rule = opts.rule
+      if (res.statusCode === 200) {
+        if (!isPage(res) && (!rule?.holds || rule.holds(res.data))) return res as ApiResponse<T>
+        if (rule?.write) throw { unknownOutcome: true, cause: 'malformed' } satisfies UnknownOutcome
+        toast(MALFORMED_REPLY)
+        throw { ...res, malformed: true }
+      }
+      if (rule?.write && GATEWAY_ERRORS.has(res.statusCode))
+        throw { unknownOutcome: true, cause: 'gateway' } satisfies UnknownOutcome
       toast(messageOf(res.data, res.statusCode))
       throw res
     },
     (failure: HttpFailure) => {
       if (ended()) throw { endedSignIn: true } satisfies EndedSignIn
+      if (opts.rule?.write) throw { unknownOutcome: true, cause: 'noReply' } satisfies UnknownOutcome
       toast(failureText(failure))
       throw failure
     },
@@ -148,7 +196,7 @@ export function isApiResponse(v: unknown): v is ApiResponse<unknown> {
 
 /** A failed call the layer has dealt with (shown, or dropped with its sign-in); anything else is a fault. */
 export function isHandledFailure(e: unknown): boolean {
-  return isApiResponse(e) || isHttpFailure(e) || isEndedSignIn(e)
+  return isApiResponse(e) || isHttpFailure(e) || isEndedSignIn(e) || isUnknownOutcome(e)
 }
 
 /** The server's message of a failed call, or "". */

@@ -130,7 +130,22 @@ export interface VenueSiteSwapParam {
   venueSiteItemSwapNodes: SwapNode[]
 }
 
+/** A row of the court order list. */
+export interface CourtOrderRow {
+  /** The order number. */
+  orderId: Id
+  /** 1 待支付, 2 已支付, 3 已取消, 4 已完成, 5 已退款, 6 需现场付款 */
+  orderStatus?: number | string
+  siteList?: { content?: string; price?: number | string }[]
+  linkMan?: string | null
+  linkPhone?: string | null
+  maxPlayerCount?: number | string
+  orderMemo?: string | null
+  settlePrice?: number | string
+}
+
 export interface PaymentReplies {
+  CKECK_ORDER: { page?: { totalElements?: number }; _embedded?: { hashMaps?: CourtOrderRow[] } }
   getPay01: PaymentMethod[]
   getPay02: PayService[]
   PayOrder: { msg?: string }

@@ -94,7 +94,6 @@ describe('login screen', () => {
     .replace(/\//g, '_')
   it.each([
     ['a plain text', 'not-a-token'],
-    ['a gateway page', '<html><body>502 Bad Gateway</body></html>'],
     ['two parts', `eyJhbGciOiJIUzI1NiJ9.${claims}`],
     ['white space inside', `eyJhbGciOiJIUzI1NiJ9.${claims} .c2ln`],
     ['markup inside', `eyJhbGciOiJIUzI1NiJ9.${claims}.<b>x</b>`],

@@ -1,0 +1,25 @@
+// What each operation's reply must hold where a screen reads it, and which calls are writes whose
+// outcome must be checked when their reply is lost or broken. Any other operation's 200 only has
+// to be a reply of the back end (not a gateway's page).
+import type { ReplyRule } from './halvet-http/interface'
+import type { OperationName } from './api'
+
+const isRecord = (b: unknown): b is Record<string, unknown> =>
+  !!b && typeof b === 'object' && !Array.isArray(b)
+const hasId = (v: unknown) =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+
+/** The reply names the order it made. */
+const namesOrder = (b: unknown) => isRecord(b) && hasId(b.orderId)
+
+export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
+  OrderLockSite: { write: true, holds: Array.isArray },
+  BookSiteOrder: { write: true, holds: namesOrder },
+  GUCHANG_ORDERID: { write: true, holds: namesOrder },
+  getOrderSiteDetail: { holds: namesOrder },
+  PayOrder: { write: true, holds: (b) => isRecord(b) && typeof b.msg === 'string' },
+  // replies not read: a JSON record, as the back end answers, and not an empty body
+  TUICHAJIA_BUCHAJIA: { write: true, holds: isRecord },
+  REFUSE: { write: true, holds: isRecord },
+  TUICHANGBUTUIKUAN: { write: true, holds: isRecord },
+}

@@ -1,0 +1,38 @@
+// The reads that tell whether a booking or an exit of unknown outcome was carried out (its reply
+// was lost or broken): the day's stock cells of the locks it concerns. Each rejects when the read
+// itself fails.
+import { api } from '@/common/api'
+import type { Id, StockCell } from '@/common/types/courts'
+import { looseEq } from './grid'
+
+export interface DayOfSite {
+  siteId: Id
+  /** "yyyy-MM-dd" */
+  date: string
+  /** The stock's `orderType` the screen asks with. @default 0 */
+  orderType?: Id
+}
+
+async function cellsOf(day: DayOfSite, lockIds: Id[]): Promise<StockCell[]> {
+  const res = await api.getSiteStock({ id: day.siteId, date: day.date, orderType: day.orderType ?? 0 })
+  const rows = Array.isArray(res.data) ? res.data : []
+  const cells: StockCell[] = []
+  for (const row of rows)
+    for (const s of Array.isArray(row?.stockInfos) ? row.stockInfos : [])
+      if (s?.siteInfo && lockIds.some((id) => looseEq(s.siteInfo.lockId, id))) cells.push(s.siteInfo)
+  return cells
+}
+
+/** A booking went through once its locks' cells carry an order: that order's id, else null. */
+export async function bookedOrder(day: DayOfSite, lockIds: Id[]): Promise<Id | null> {
+  const cells = await cellsOf(day, lockIds)
+  const booked = cells.find(
+    (c) => c.orderId !== undefined && c.orderId !== null && !looseEq(c.orderId, -1) && c.orderId !== '',
+  )
+  return booked?.orderId ?? null
+}
+
+/** An exit went through once no cell of the day is held by the lock any more. */
+export async function lockReleased(day: DayOfSite, lockId: Id): Promise<boolean> {
+  return (await cellsOf(day, [lockId])).length === 0
+}

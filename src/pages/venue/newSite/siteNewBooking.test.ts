@@ -331,6 +331,19 @@ describe('booking form', () => {
     expect(h.topPath()).toBe(FORM)
   })
 
+  it('a booking that ends after the form was left opens no payment screen', async () => {
+    h.reply('/orderSite/detail/', { delay: 40 })
+    await openForm([1, 8])
+    await click('散客', '.type-chip')
+    h.page().querySelector<HTMLButtonElement>('.foot-btn.blue')!.click()
+    await wait(10)
+    void back()
+    await wait(80)
+    await h.flush()
+    expect(h.calls('orderSite/detail')).toHaveLength(1)
+    expect(h.topPath()).toBe(BOARD)
+  })
+
   it('a second tap while booking sends nothing more', async () => {
     h.reply(/\/lockBook$/, { delay: 20 })
     await openForm([1, 8])

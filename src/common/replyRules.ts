@@ -21,5 +21,6 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   // replies not read: a JSON record, as the back end answers, and not an empty body
   TUICHAJIA_BUCHAJIA: { write: true, holds: isRecord },
   REFUSE: { write: true, holds: isRecord },
-  TUICHANGBUTUIKUAN: { write: true, holds: isRecord },
+  // an exit moves no money and the back end refuses a second one: a lost reply is a plain failure
+  TUICHANGBUTUIKUAN: { holds: isRecord },
 }

@@ -9,6 +9,7 @@ import { CHECK_FAILED_TEXT, NOT_DONE_TEXT } from '@/common/action'
 import { MALFORMED_REPLY } from '@/common/halvet-http/interface'
 import { isLoadingShown } from '@/platform/feedback'
 import { settled } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
 import { getDay } from '@/common/dates'
 import { orderPayMentUrl, priceDifferenceUrl, refundingUrl } from '@/features/payment/handoffs'
 
@@ -104,8 +105,8 @@ const roads: Road[] = [
 ]
 
 /** Taps the bottom bar's button of this text. */
-async function barButton(label: string) {
-  const b = [...t.h.page().querySelectorAll<HTMLElement>('.bar-btn')].find(
+async function barButton(label: string, selector = '.bar-btn') {
+  const b = [...t.h.page().querySelectorAll<HTMLElement>(selector)].find(
     (x) => x.textContent?.trim() === label,
   )
   if (!b) throw new Error(`no button ${label}`)
@@ -181,5 +182,75 @@ describe('loading never locks the user in', () => {
     expect(o.status).toBe(2)
     expect(h.toasts().at(-1)).toBe('收款成功')
     expect(h.topPath()).toBe('pages/work/index')
+  })
+})
+
+describe('a booking under faults', () => {
+  const FORM = 'pages/venue/newSite/siteNewBooking'
+  const walkIn = '测试散客'
+  const locksOf = () => courtsState(t.h.store).locks.filter((l) => l.linkMan === walkIn && l.lockType !== -1)
+  const ordersOf = () => ordersState(t.h.store).orders.filter((o) => o.linkMan === walkIn)
+
+  /** A walk-in booking of court 1 at 08:00 and 09:00 on the board's first site type. */
+  async function openForm() {
+    const { h } = t
+    setStorage('newvenueId', 101)
+    await h.open(BOARD)
+    for (const hour of [8, 9]) {
+      h.page().querySelectorAll('.col')[0].querySelectorAll<HTMLElement>('.cell')[hour - 8].click()
+      await h.flush()
+    }
+    await barButton('预订/收款')
+    expect(h.topPath()).toBe(FORM)
+    await h.tap('散客')
+    await h.type('.walk-name', walkIn)
+    await h.type('.walk-phone', '13900000000')
+  }
+  const book = () => barButton('确认预订', '.foot-btn')
+
+  // [the call, the fault, what the first try leaves: booked, locks held]
+  const cases: [string, string, Fault, boolean, number][] = [
+    ['the booking', 'lockOrder', { status: 200, body: html, contentType: 'text/html' }, false, 1],
+    ['the booking', 'lockOrder', { status: 502 }, false, 1],
+    ['the booking', 'lockOrder', { timeout: true }, false, 1],
+    ['the booking', 'lockOrder', { processedThenDropped: true }, true, 1],
+    ['the booking', 'lockOrder', { status: 400, body: { message: '场地已被预订' } }, false, 0],
+    ['the lock', 'lockBook', { networkError: true }, false, 0],
+    ['the lock', 'lockBook', { processedThenDropped: true }, false, 1],
+  ]
+
+  it.each(cases)('%s (%s) answered %j, then a second try', async (_call, path, fault, booked, held) => {
+    const { h } = t
+    await openForm()
+    h.reply(path, fault, { once: true })
+    await book()
+    expect(ordersOf()).toHaveLength(booked ? 1 : 0)
+    expect(locksOf()).toHaveLength(held)
+    if (booked) {
+      expect(h.toasts().at(-1)).toBe('网络异常，已核对：预订成功')
+      await after500ms()
+      expect(h.topPath()).toBe(BOARD)
+      return
+    }
+    expect(h.toasts().at(-1)).toBe('status' in fault && fault.status === 400 ? '场地已被预订' : NOT_DONE_TEXT)
+    const locksBefore = h.calls('lockBook').length
+    await book()
+    // a lock still held is booked again; none is taken twice
+    expect(h.calls('lockBook')).toHaveLength(locksBefore + (held ? 0 : 1))
+    expect(ordersOf()).toHaveLength(1)
+    expect(locksOf()).toHaveLength(1)
+  })
+
+  it('leaving the form with a booking not done frees its slots', async () => {
+    const { h } = t
+    await openForm()
+    h.reply('lockOrder', { timeout: true }, { once: true })
+    await book()
+    expect(locksOf()).toHaveLength(1)
+    h.page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await h.flush()
+    expect(h.topPath()).toBe(BOARD)
+    expect(locksOf()).toHaveLength(0)
+    expect(ordersOf()).toHaveLength(0)
   })
 })

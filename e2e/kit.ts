@@ -45,3 +45,46 @@ export function toastText(page: Page, text: string) {
 export function topPage(page: Page) {
   return page.locator('.page-frame:visible')
 }
+
+/** A call to the stand-in with a token of the branch. */
+export async function asBranch(ctx: WalkContext, path: string, init: RequestInit = {}): Promise<unknown> {
+  const token = await (
+    await fetch(`${ctx.baseUrl}qorn-admin-v1/app/login`, {
+      method: 'POST',
+      body: JSON.stringify({ username: 'branch1', password: '123456' }),
+    })
+  ).text()
+  const res = await fetch(`${ctx.baseUrl}qorn-admin-v1/${path}`, {
+    ...init,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+  })
+  if (res.status !== 200) throw new Error(`${path}: ${res.status} ${await res.text()}`)
+  return res.json()
+}
+
+/** Moves the order's first slot to a free slot of another price: a paid order then awaits the difference. */
+export async function swapToOtherPrice(ctx: WalkContext, orderId: string) {
+  const o = (await asBranch(ctx, `app/branch/orderSite/detail/${orderId}`)) as {
+    siteId: number
+    orderDate: string
+    siteList: { itemId: number; startTime: string; endTime: string; salePrice: number }[]
+  }
+  const line = o.siteList[0]
+  type Cell = { itemId: number; startTime: string; endTime: string; salePrice: number; lockId: unknown }
+  const columns = (await asBranch(ctx, `app/branch/venue/sites/${o.siteId}/stocks?date=${o.orderDate}`)) as {
+    stockInfos: { siteInfo: Cell }[]
+  }[]
+  const free = columns
+    .flatMap((c) => c.stockInfos.map((x) => x.siteInfo))
+    .find((x) => x.lockId === null && x.salePrice > 0 && x.salePrice !== line.salePrice)
+  if (!free) throw new Error('no free slot of another price')
+  await asBranch(ctx, `app/branch/orderSite/${orderId}/${o.siteId}`, {
+    method: 'PATCH',
+    body: JSON.stringify({
+      date: o.orderDate,
+      venueSiteItemSwapNodes: [
+        { ...line, targetItemId: free.itemId, targetStartTime: free.startTime, targetEndTime: free.endTime },
+      ],
+    }),
+  })
+}

@@ -1,5 +1,15 @@
 import { expect } from './expect'
-import { signIn, startApp, toastText, topPage, waitForRoute, type Walk, type WalkContext } from './kit'
+import {
+  asBranch,
+  signIn,
+  startApp,
+  swapToOtherPrice,
+  toastText,
+  topPage,
+  waitForRoute,
+  type Walk,
+  type WalkContext,
+} from './kit'
 import type { Page } from 'playwright-core'
 
 const board = (page: Page) => page.locator('.page-frame[data-route="pages/venue/newSite/newSite"]:visible')
@@ -21,22 +31,6 @@ async function states(page: Page, who: string): Promise<string[]> {
   return orderCells(page, who).evaluateAll((els) => els.map((e) => e.className.replace('cell ', '')))
 }
 
-/** A call to the stand-in with a token of the branch. */
-async function asBranch(ctx: WalkContext, path: string, init: RequestInit = {}): Promise<unknown> {
-  const token = await (
-    await fetch(`${ctx.baseUrl}qorn-admin-v1/app/login`, {
-      method: 'POST',
-      body: JSON.stringify({ username: 'branch1', password: '123456' }),
-    })
-  ).text()
-  const res = await fetch(`${ctx.baseUrl}qorn-admin-v1/${path}`, {
-    ...init,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-  })
-  if (res.status !== 200) throw new Error(`${path}: ${res.status} ${await res.text()}`)
-  return res.json()
-}
-
 /** A card's balance as the stand-in holds it. */
 async function balance(ctx: WalkContext, member: string): Promise<number> {
   const body = (await asBranch(
@@ -45,33 +39,6 @@ async function balance(ctx: WalkContext, member: string): Promise<number> {
   )) as { orderCardList?: { content?: { memberName?: string; residue?: number }[] } }
   const card = body.orderCardList?.content?.find((c) => c.memberName === member)
   return Number(card?.residue)
-}
-
-/** Moves the order's first slot to a free slot of another price: a paid order then awaits the difference. */
-async function swapToOtherPrice(ctx: WalkContext, orderId: string) {
-  const o = (await asBranch(ctx, `app/branch/orderSite/detail/${orderId}`)) as {
-    siteId: number
-    orderDate: string
-    siteList: { itemId: number; startTime: string; endTime: string; salePrice: number }[]
-  }
-  const line = o.siteList[0]
-  type Cell = { itemId: number; startTime: string; endTime: string; salePrice: number; lockId: unknown }
-  const columns = (await asBranch(ctx, `app/branch/venue/sites/${o.siteId}/stocks?date=${o.orderDate}`)) as {
-    stockInfos: { siteInfo: Cell }[]
-  }[]
-  const free = columns
-    .flatMap((c) => c.stockInfos.map((x) => x.siteInfo))
-    .find((x) => x.lockId === null && x.salePrice > 0 && x.salePrice !== line.salePrice)
-  if (!free) throw new Error('no free slot of another price')
-  await asBranch(ctx, `app/branch/orderSite/${orderId}/${o.siteId}`, {
-    method: 'PATCH',
-    body: JSON.stringify({
-      date: o.orderDate,
-      venueSiteItemSwapNodes: [
-        { ...line, targetItemId: free.itemId, targetStartTime: free.startTime, targetEndTime: free.endTime },
-      ],
-    }),
-  })
 }
 
 /** The controls of the shown page under `selector` drawn smaller than a finger's 44 × 44 px. */

@@ -34,7 +34,8 @@ async function waitForServer(url: string, ms = 15000) {
 }
 
 const only = process.argv[2]
-const port = await freePort()
+// E2E_PORT: a fixed port, when helpers share the machine
+const port = Number(process.env.E2E_PORT) || (await freePort())
 const baseUrl = `http://127.0.0.1:${port}/`
 // one process, so that killing it stops the server
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

@@ -1,0 +1,332 @@
+// Every display text the back end sends, made 20 000 characters long and opened with markup:
+// each screen still fits the phone, its amounts stand clear, and the markup stays text.
+import type { Page } from 'playwright-core'
+import { signIn, startApp, swapToOtherPrice, topPage, waitForRoute, type Walk, type WalkContext } from './kit'
+
+const MARKUP = '<img src=x onerror="window.__xss=1"><b class="xss">'
+const FILLER = '场馆名称非常非常长的文本Averyveryverylongtextwithoutanyspaces'
+const LENGTH = 20000
+
+/** The hostile text for a field: markup, the field's own value (so a row can still be found), filler. */
+function hostile(value: string): string {
+  const head = MARKUP + value
+  return (head + FILLER.repeat(Math.ceil((LENGTH - head.length) / FILLER.length))).slice(0, LENGTH)
+}
+
+// names, contacts, remarks, addresses and titles; never ids, dates, codes, amounts or tokens
+const DISPLAY_TEXTS = new Set([
+  'name',
+  'fullName',
+  'contact',
+  'linkMan',
+  'memo',
+  'remark',
+  'orderMemo',
+  'reason',
+  'address',
+  'cardName',
+  'itemName',
+  'siteName',
+  'venueName',
+  'shopName',
+  'memberName',
+  'title',
+  'personInCharge',
+  'sportName',
+  'authName',
+  'productName',
+  'paymentName',
+])
+
+function lengthen(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(lengthen)
+  if (v && typeof v === 'object') {
+    return Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [
+        k,
+        DISPLAY_TEXTS.has(k) && typeof x === 'string' ? hostile(x) : lengthen(x),
+      ]),
+    )
+  }
+  return v
+}
+
+/** Every JSON reply of the back end reaches the page with its display texts lengthened. */
+async function lengthenReplies(page: Page) {
+  await page.route('**/qorn-admin-v1/**', async (route) => {
+    const res = await route.fetch()
+    const type = res.headers()['content-type'] ?? ''
+    if (!type.includes('json')) return route.fulfill({ response: res })
+    const text = await res.text()
+    let body: unknown
+    try {
+      body = JSON.parse(text)
+    } catch {
+      return route.fulfill({ response: res, body: text })
+    }
+    await route.fulfill({ response: res, body: JSON.stringify(lengthen(body)) })
+  })
+}
+
+// Runs in the page (as source: the walk's own helpers do not exist there). Lists what breaks the
+// shown page: it scrolls sideways, a text or its box leaves the 375 px screen, a server text
+// grows into a wall, an amount overlaps a neighbour, or the markup ran.
+const PROBE = `(() => {
+  const out = []
+  const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getClientRects().length > 0)
+  if (!frame) return ['no page shown']
+  if (frame.scrollWidth > frame.clientWidth + 1) out.push('the page scrolls sideways: ' + frame.scrollWidth + ' > ' + frame.clientWidth)
+  if (window.__xss !== undefined) out.push('the markup of a server text ran')
+  if (document.querySelector('b.xss')) out.push('the markup of a server text became an element')
+  const W = window.innerWidth
+  const label = (el) => {
+    const cls = typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\\s+/).join('.') : ''
+    return el.tagName.toLowerCase() + cls + ' "' + (el.textContent || '').trim().slice(0, 16) + '"'
+  }
+  // what of a box the boxes around it let show, up to the page
+  const clip = (el, r) => {
+    let { left, top, right, bottom } = r
+    for (let a = el; a && a !== frame; a = a.parentElement) {
+      const s = getComputedStyle(a)
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+        const b = a.getBoundingClientRect()
+        left = Math.max(left, b.left); top = Math.max(top, b.top)
+        right = Math.min(right, b.right); bottom = Math.min(bottom, b.bottom)
+      }
+      if (s.position === 'fixed') break
+    }
+    return right - left > 0.5 && bottom - top > 0.5 ? { left, top, right, bottom } : null
+  }
+  // a bar or a head that stays in place while content scrolls under it is a layer of its own
+  const layer = (el) => {
+    for (let a = el; a && a !== frame; a = a.parentElement) {
+      const p = getComputedStyle(a).position
+      if (p === 'fixed' || p === 'sticky') return a
+    }
+    return frame
+  }
+  const texts = []
+  for (const el of frame.querySelectorAll('*')) {
+    const own = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent.trim())
+    if (!own.length || !el.getClientRects().length) continue
+    const rects = []
+    for (const n of own) {
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      for (const r of range.getClientRects()) {
+        const c = clip(el, r)
+        if (c) rects.push(c)
+      }
+    }
+    if (!rects.length) continue
+    const box = el.parentElement ? clip(el.parentElement, el.getBoundingClientRect()) : null
+    texts.push({ el, rects, box, layer: layer(el) })
+  }
+  for (const { el, rects, box } of texts) {
+    const right = Math.max(...rects.map((r) => r.right), box ? box.right : 0)
+    const left = Math.min(...rects.map((r) => r.left), box ? box.left : W)
+    if (right > W + 1 || left < -1) out.push('leaves the screen (' + Math.round(left) + '..' + Math.round(right) + '): ' + label(el))
+    const high = Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top))
+    if (high > 160 && (el.textContent || '').includes('onerror')) out.push('a wall of text ' + Math.round(high) + ' px high: ' + label(el))
+  }
+  const amount = /[￥¥]|\\d\\.\\d\\d/
+  const meets = (a, b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5
+  for (const a of texts) {
+    const own = [...a.el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('')
+    if (!amount.test(own)) continue
+    for (const b of texts) {
+      if (b === a || b.layer !== a.layer) continue
+      if (a.rects.some((r) => b.rects.some((q) => meets(r, q)))) out.push('an amount overlaps a text: ' + label(a.el) + ' / ' + label(b.el))
+    }
+    for (const sib of a.el.parentElement ? a.el.parentElement.children : []) {
+      if (sib === a.el || !sib.getClientRects().length || layer(sib) !== a.layer) continue
+      const s = clip(a.el.parentElement, sib.getBoundingClientRect())
+      if (s && a.rects.some((r) => meets(r, s))) out.push('an amount overlaps its neighbour: ' + label(a.el) + ' / ' + label(sib))
+    }
+  }
+  return [...new Set(out)]
+})()`
+
+/** Screens checked by one walk, with what each showed wrong. */
+function screens(page: Page) {
+  const found: string[] = []
+  return {
+    /** Checks the shown page once its server texts (or, without them, its request) arrived. */
+    async check(name: string, { serverText = true, shot = false } = {}) {
+      if (serverText) {
+        await page.waitForFunction(
+          (mark) =>
+            [...document.querySelectorAll('.page-frame')]
+              .find((f) => f.getClientRects().length > 0)
+              ?.textContent?.includes(mark),
+          MARKUP,
+        )
+      }
+      await page.waitForTimeout(serverText ? 200 : 500)
+      if (shot) await page.screenshot({ path: `.e2e-artifacts/longText-${name.replace(/[^\w]+/g, '_')}.png` })
+      const faults = (await page.evaluate(PROBE)) as string[]
+      found.push(...faults.map((f) => `${name}: ${f}`))
+    },
+    done() {
+      if (found.length) throw new Error(found.join('\n'))
+    },
+  }
+}
+
+async function start(page: Page, ctx: WalkContext, account: string, home: string) {
+  await lengthenReplies(page)
+  await startApp(page, ctx)
+  await signIn(page, account)
+  await waitForRoute(page, home)
+}
+
+const tab = (page: Page, text: string) => topPage(page).locator('.tab-item').filter({ hasText: text }).click()
+const tap = (page: Page, text: string) => topPage(page).getByText(text, { exact: true }).first().click()
+
+const boardPage = (page: Page) =>
+  page.locator('.page-frame[data-route="pages/venue/newSite/newSite"]:visible')
+// a board cell shows the end of the customer's phone, and its name only in part
+const orderCell = (page: Page, who: string) =>
+  boardPage(page).locator('.court-col .cell').filter({ hasText: who }).first()
+const barButton = (page: Page, text: string) =>
+  boardPage(page).locator('.bar-btn').filter({ hasText: text }).click()
+
+async function openBoard(page: Page) {
+  await tab(page, '工作台')
+  await waitForRoute(page, 'pages/work/index')
+  await topPage(page).locator('.entry').filter({ hasText: '场地预定' }).first().click()
+  await waitForRoute(page, 'pages/venue/newSite/newSite')
+  await boardPage(page).locator('.court-col .cell').first().waitFor()
+}
+
+async function backTo(page: Page, route: string) {
+  await page.goBack()
+  await waitForRoute(page, route)
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'long texts: branch home, workbench, "我的", store pages and settings',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await s.check('branch home', { shot: true })
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/index')
+      await s.check('workbench', { serverText: false })
+      await tab(page, '我的')
+      await waitForRoute(page, 'pages/user/index')
+      await s.check('mine (我的)', { shot: true })
+      await tap(page, '门店信息')
+      await waitForRoute(page, 'pages/user/Store/Store')
+      await s.check('store')
+      await topPage(page).locator('.card').first().click()
+      await waitForRoute(page, 'pages/user/StoreDetails/StoreDetails')
+      await s.check('store details', { shot: true })
+      await backTo(page, 'pages/user/Store/Store')
+      await backTo(page, 'pages/user/index')
+      await tap(page, '系统设置')
+      await waitForRoute(page, 'pages/user/setting')
+      await s.check('settings', { serverText: false })
+      await tap(page, '关于我们')
+      await waitForRoute(page, 'pages/user/StoreInformation/StoreInformation')
+      await s.check('about', { serverText: false })
+      await tap(page, '公司介绍')
+      await waitForRoute(page, 'pages/user/companyprofile/companyprofile')
+      await s.check('company', { serverText: false })
+      await backTo(page, 'pages/user/StoreInformation/StoreInformation')
+      await backTo(page, 'pages/user/setting')
+      await tap(page, '修改密码')
+      await waitForRoute(page, 'pages/user/updataPwd/updataPwd')
+      await s.check('password', { serverText: false })
+      s.done()
+    },
+  },
+  {
+    name: 'long texts: head-office home, branch list and workbench',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'hq', 'pages/index/hoIndex')
+      await s.check('head-office home', { shot: true })
+      await tap(page, '进入场馆')
+      await waitForRoute(page, 'pages/index/BranchList/BranchList')
+      await s.check('branch list', { shot: true })
+      await backTo(page, 'pages/index/hoIndex')
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/hoIndex')
+      await s.check('head-office workbench', { serverText: false })
+      s.done()
+    },
+  },
+  {
+    name: 'long texts: collect screen, member-card picker, price difference and refund',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await openBoard(page)
+
+      await orderCell(page, '#3333').click()
+      await barButton(page, '收款')
+      await waitForRoute(page, 'pages/venue/newSite/OrderPayMent')
+      await s.check('collect', { shot: true })
+      await topPage(page).locator('.option').filter({ hasText: '会员卡' }).click()
+      await waitForRoute(page, 'pages/venue/newSite/newVipcardList')
+      await s.check('member-card picker', { shot: true })
+      await topPage(page).locator('.row').first().click()
+      await waitForRoute(page, 'pages/venue/newSite/OrderPayMent')
+      await topPage(page).locator('.again').waitFor()
+      await s.check('collect with a card', { shot: true })
+      await backTo(page, 'pages/venue/newSite/newSite')
+
+      // a paid order whose swap awaits its difference
+      await orderCell(page, '#5678').click()
+      await barButton(page, '订单详情')
+      await waitForRoute(page, 'pages/venue/newSite/SiteOiderDetails')
+      const orderNo = /订单号：(\d+)/.exec((await topPage(page).textContent()) ?? '')?.[1]
+      if (!orderNo) throw new Error('no order number on the details')
+      await swapToOtherPrice(ctx, orderNo)
+      await backTo(page, 'pages/venue/newSite/newSite')
+      await orderCell(page, '#5678').click()
+      await barButton(page, '订单详情')
+      await waitForRoute(page, 'pages/venue/newSite/SiteOiderDetails')
+      await topPage(page).locator('button').filter({ hasText: '差价' }).click()
+      await waitForRoute(page, 'pages/venue/newSite/PriceDifference')
+      await topPage(page)
+        .getByText(/待[补退]：/)
+        .waitFor()
+      await s.check('price difference', { shot: true })
+      await backTo(page, 'pages/venue/newSite/SiteOiderDetails')
+      await backTo(page, 'pages/venue/newSite/newSite')
+
+      await orderCell(page, '#5678').click()
+      await barButton(page, '退场/退款')
+      await waitForRoute(page, 'pages/venue/newSite/Refunding')
+      await topPage(page).getByText('距离消费时间', { exact: false }).waitFor()
+      await s.check('refund', { shot: true })
+      s.done()
+    },
+  },
+  {
+    name: 'long texts: court board, booking form and order details',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await openBoard(page)
+      await s.check('court board', { shot: true })
+      await orderCell(page, '#5678').click()
+      await s.check('court board with a picked order')
+      await barButton(page, '订单详情')
+      await waitForRoute(page, 'pages/venue/newSite/SiteOiderDetails')
+      await s.check('order details', { shot: true })
+      await backTo(page, 'pages/venue/newSite/newSite')
+
+      // tomorrow: free slots whatever the time now
+      await boardPage(page).locator('.day').nth(1).click()
+      await boardPage(page).locator('.court-col .cell.free').first().click()
+      await barButton(page, '预订/收款')
+      await waitForRoute(page, 'pages/venue/newSite/siteNewBooking')
+      await s.check('booking form', { shot: true })
+      s.done()
+    },
+  },
+]

@@ -122,22 +122,24 @@ export const walks: Walk[] = [
   {
     name: 'payment: by member card through the picker lowers the card balance',
     async run(page, ctx) {
-      const before = await balance(ctx, '王磊')
+      const before = await balance(ctx, '周杰')
       await openBoard(page, ctx)
       const who = '周杰'
       await orderCells(page, who).first().click()
       await barButton(page, '收款').click()
       await waitForRoute(page, 'pages/venue/newSite/OrderPayMent')
+      // his card holds 30.00: the price is changed to what it can pay
+      await topPage(page).locator('input[name="priceChange"]').fill('20')
       await topPage(page).locator('.option').filter({ hasText: '会员卡' }).click()
       await waitForRoute(page, 'pages/venue/newSite/newVipcardList')
-      await topPage(page).locator('.row').filter({ hasText: '王磊' }).first().click()
+      await topPage(page).locator('.row').filter({ hasText: '周杰' }).first().click()
       await waitForRoute(page, 'pages/venue/newSite/OrderPayMent')
       await topPage(page).getByText('重新选择', { exact: true }).waitFor()
       await topPage(page).getByText('确认收款', { exact: true }).click()
       await waitForRoute(page, 'pages/venue/newSite/newSite')
       await orderCells(page, who).first().waitFor()
       expect((await states(page, who)).every((s) => s === 'paid')).toBe(true)
-      const after = await balance(ctx, '王磊')
+      const after = await balance(ctx, '周杰')
       if (!(after < before)) throw new Error(`balance ${before} → ${after}`)
       const pay = (await ctx.calls()).find((c) => c.path === '/app/branch/pay/submit')
       const sent = pay?.body as { payType?: string; orderCardId?: string; password?: string } | undefined

@@ -97,31 +97,31 @@ describe('payment stand-in', () => {
     expect(res).toEqual({ status, body: { message } })
   })
 
-  it('a card pays from its balance; a wrong password or a short balance is refused', async () => {
+  it('a card pays from its balance; a wrong password, a short balance or another member’s card is refused', async () => {
     const { call, order, card } = await client()
     const o = order('周杰')
-    const body = (extra: Rec) => pay(o.orderId, { payType: '4', orderMoney: 80, memberId: '2002', ...extra })
-    const thin = card(2002) // 30.00 on the card
-    expect(await call('POST', 'app/branch/pay/submit', body({ orderCardId: thin.orderCardId }))).toEqual({
-      status: 400,
-      body: { message: '会员卡余额不足' },
+    const body = (extra: Rec) => pay(o.orderId, { payType: '4', memberId: '2002', ...extra })
+    const own = card(2002) // 30.00 on the card
+    const refused = async (extra: Rec) => (await call('POST', 'app/branch/pay/submit', body(extra))).body
+    expect(await refused({ orderCardId: own.orderCardId, orderMoney: 80 })).toEqual({
+      message: '会员卡余额不足',
     })
-    const rich = card(2001)
-    const before = rich.residueFen
-    const wrong = await call(
-      'POST',
-      'app/branch/pay/submit',
-      body({ orderCardId: rich.orderCardId, password: '1' }),
-    )
-    expect(wrong).toEqual({ status: 400, body: { message: '会员卡密码错误' } })
-    expect(rich.residueFen).toBe(before)
+    expect(
+      await refused({ orderCardId: card(2001).orderCardId, orderMoney: 20, password: '666888' }),
+    ).toEqual({
+      message: '该会员卡不属于本订单的会员',
+    })
+    expect(await refused({ orderCardId: own.orderCardId, orderMoney: 20, password: '1' })).toEqual({
+      message: '会员卡密码错误',
+    })
+    expect(own.residueFen).toBe(3000)
     const ok = await call(
       'POST',
       'app/branch/pay/submit',
-      body({ orderCardId: rich.orderCardId, password: '666888' }),
+      body({ orderCardId: own.orderCardId, orderMoney: 20, password: '666888' }),
     )
     expect(ok.status).toBe(200)
-    expect(rich.residueFen).toBe(before - 8000)
+    expect(own.residueFen).toBe(1000)
   })
 
   it('another branch’s order cannot be paid', async () => {
@@ -193,19 +193,19 @@ describe('order changes stand-in', () => {
   it('a refund is bounded by what was paid, goes back to the card, and frees the slots', async () => {
     const { call, cell, order, card } = await client()
     const o = order('周杰')
-    const rich = card(2001)
+    const own = card(2002)
     await call(
       'POST',
       'app/branch/pay/submit',
-      pay(o.orderId, { payType: '4', orderMoney: 70, orderCardId: rich.orderCardId }),
+      pay(o.orderId, { payType: '4', orderMoney: 25, orderCardId: own.orderCardId }),
     )
-    const before = rich.residueFen
+    const before = own.residueFen
     const refund = (money: string) =>
       call('GET', `app/branch/order/refuse?orderId=${o.orderId}&refundSetMoney=${money}&reason=`)
     expect((await refund('0')).status).toBe(400)
-    expect((await refund('70.01')).body).toEqual({ message: '退款金额不能超过实收金额' })
-    expect((await refund('70')).status).toBe(200)
-    expect(rich.residueFen).toBe(before + 7000)
+    expect((await refund('25.01')).body).toEqual({ message: '退款金额不能超过实收金额' })
+    expect((await refund('25')).status).toBe(200)
+    expect(own.residueFen).toBe(before + 2500)
     expect((await cell(4, '20:00')).lockType).toBeNull()
     expect((await refund('1')).status).toBe(400)
   })

@@ -44,6 +44,8 @@ export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
     // the card picked at the desk, of the order's shop
     const card = findCard(store, o.shopId, b.text('orderCardId'))
     if (!card) return fail(c, 400, '请选择会员卡')
+    // a member's order is paid by that member's card; a walk-in's by the card picked at the desk
+    if (o.memberId !== 0 && card.memberId !== o.memberId) return fail(c, 400, '该会员卡不属于本订单的会员')
     const refused = debit(card, fen, b.optText('password'))
     if (refused) return fail(c, 400, refused)
     m.orderCardId = card.orderCardId

@@ -145,22 +145,34 @@ describe('collect screen', () => {
     expect(o.status).toBe(2)
   })
 
-  it('pays by the card picked in the picker; tapping another option drops the card', async () => {
+  it('pays by the card picked in the picker: the order’s member’s own card', async () => {
     const o = order('周杰')
-    const card = membersState(h.store).cards.find((c) => c.memberId === 2001)!
+    const card = membersState(h.store).cards.find((c) => c.memberId === 2002)!
     const before = card.residueFen
     await h.open(payUrl(o))
+    // 30.00 on his card: the price is changed to what it holds
+    await type('input[name="priceChange"]', '20')
     await tapOption('会员卡')
     expect(h.topPath()).toBe('pages/venue/newSite/newVipcardList')
-    h.page().querySelector<HTMLElement>('.row')!.click()
-    await vi.advanceTimersByTimeAsync(500)
-    await h.flush()
-    expect(h.topPath()).toBe(PAY)
-    expect(text()).toContain('羽毛球储值金卡余额：1280.50储值卡')
+    await pickCard(1)
+    expect(text()).toContain('羽毛球储值银卡余额：30.00储值卡')
     await confirmPay()
-    expect(payCalls()[0].body).toMatchObject({ payType: '4', orderCardId: card.orderCardId, orderMoney: 80 })
+    expect(payCalls()[0].body).toMatchObject({ payType: '4', orderCardId: card.orderCardId, orderMoney: '20' })
     expect(payCalls()[0].body).not.toHaveProperty('password')
-    expect(card.residueFen).toBe(before - 8000)
+    expect(card.residueFen).toBe(before - 2000)
+  })
+
+  it('another member’s card is refused by the back end, and nothing is charged', async () => {
+    const o = order('周杰')
+    const other = membersState(h.store).cards.find((c) => c.memberId === 2001)!
+    const before = other.residueFen
+    await h.open(payUrl(o))
+    await tapOption('会员卡')
+    await pickCard(0)
+    await confirmPay()
+    expect(h.toasts().at(-1)).toBe('该会员卡不属于本订单的会员')
+    expect(other.residueFen).toBe(before)
+    expect(o.status).toBe(1)
   })
 
   it('a card shown, then cash chosen: the card goes and is not sent', async () => {
@@ -179,11 +191,12 @@ describe('collect screen', () => {
   // the card charged is the one on screen: reopening the picker drops the card shown, and backing
   // out of it leaves none, so the payment goes without a card and the back end refuses it
   it.each([
-    ['picked again', 2, 'VC11005003', '收款成功'],
+    ['picked again', 1, 'VC11005002', '收款成功'],
     ['left without a pick', null, '', '请选择会员卡'],
   ] as const)('a card reopened in the picker and %s: sends %j', async (_label, second, sent, answer) => {
     const o = order('周杰')
     await h.open(payUrl(o))
+    await type('input[name="priceChange"]', '20')
     await tapOption('会员卡')
     await pickCard(0)
     await h.tap('重新选择')

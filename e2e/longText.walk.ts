@@ -200,8 +200,16 @@ async function openBoard(page: Page) {
 }
 
 async function backTo(page: Page, route: string) {
+  // the board reloads its day when shown again: a tap before the reply would land on a cell
+  // the reply then redraws
+  const stock =
+    route === 'pages/venue/newSite/newSite'
+      ? page.waitForResponse((r) => r.url().includes('/stocks'))
+      : Promise.resolve(null)
   await page.goBack()
   await waitForRoute(page, route)
+  await stock
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
 }
 
 export const walks: Walk[] = [

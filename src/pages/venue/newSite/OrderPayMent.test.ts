@@ -157,7 +157,11 @@ describe('collect screen', () => {
     await pickCard(1)
     expect(text()).toContain('羽毛球储值银卡余额：30.00储值卡')
     await confirmPay()
-    expect(payCalls()[0].body).toMatchObject({ payType: '4', orderCardId: card.orderCardId, orderMoney: '20' })
+    expect(payCalls()[0].body).toMatchObject({
+      payType: '4',
+      orderCardId: card.orderCardId,
+      orderMoney: '20',
+    })
     expect(payCalls()[0].body).not.toHaveProperty('password')
     expect(card.residueFen).toBe(before - 2000)
   })
@@ -295,13 +299,16 @@ describe('collect screen', () => {
     expect(payCalls().map((c) => (c.body as { orderId: unknown }).orderId)).toEqual([made.orderId])
   })
 
-  it('an order that could not be made is never paid as -1', async () => {
-    h.reply('/sites/lockOrder', { status: 400, body: { message: '锁定记录不存在或已失效' } })
+  it.each([
+    ['refused', { status: 400, body: { message: '锁定记录不存在或已失效' } }, '锁定记录不存在或已失效'],
+    ['left without a reply', { timeout: true }, '订单生成失败，请返回后重新进入'],
+  ] as const)('an order that could not be made (%s) is never paid as -1', async (_what, fault, first) => {
+    h.reply('/sites/lockOrder', fault)
     await h.open(payUrl(order('陈晨'), { orderId: '-1' }))
     await tapOption('现金')
     await confirmPay()
     expect(payCalls()).toHaveLength(0)
-    expect(h.toasts()).toEqual(['锁定记录不存在或已失效', '订单生成失败，请返回后重新进入'])
+    expect(h.toasts()).toEqual([first, '订单生成失败，请返回后重新进入'])
   })
 
   it('subscribes to the card event while loaded and lets go of it when unloaded', async () => {

@@ -130,6 +130,21 @@ describe('fixed-booking records', () => {
     )
     await search('x')
     expect(rows()).toEqual([])
+    // rows that are no records, or lack their fields, show as far as they go
+    h.reply(
+      LIST,
+      { status: 200, body: { page: { totalElements: 2 }, _embedded: { hashMaps: [null, { lockId: 5 }] } } },
+      { once: true },
+    )
+    await search('y')
+    expect(rows()).toEqual(['(至) 延期取消'])
+    // a failed load of the site types leaves the list as it was
+    h.reply('common/siteType', { status: 500, body: { message: '服务繁忙' } }, { once: true })
+    setAppVisible(false)
+    setAppVisible(true)
+    await h.flush()
+    expect(h.toasts()).toContain('服务繁忙')
+    expect(rows()).toEqual(['(至) 延期取消'])
     // the search for 刘洋 answers late; the table tennis picked meanwhile (still with the word) decides
     h.reply(
       (c) => c.path.endsWith('/1001/locks') && c.query.get('keyword') === '刘洋',

@@ -46,6 +46,7 @@ export const icons: Icon[] = [
   ...courtIcons(),
   ...homeIcons(),
   ...paymentIcons(),
+  ...recordIcons(),
 ]
 
 function tabIcons(): Icon[] {
@@ -493,6 +494,17 @@ function paymentIcons(): Icon[] {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" fill="none" stroke="#1680ff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   })
   return out
+}
+
+// record lists: the filter tab's arrow, closed and open, and the marked option's tick
+function recordIcons(): Icon[] {
+  const line = (d: string, color: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+  return [
+    { file: 'usericon/icon_sssssss.png', width: 28, height: 28, svg: line('M6 9l6 6 6-6', '#999') },
+    { file: 'usericon/icon_xxxxxxxxx.png', width: 28, height: 28, svg: line('M6 15l6-6 6 6', '#1680ff') },
+    { file: 'usericon/icon_duihao.png', width: 32, height: 32, svg: line('M5 12.5l4.5 4.5L19 7.5', '#1680ff') },
+  ]
 }
 
 async function main() {

@@ -15,6 +15,8 @@ import { courtsRoutes } from './areas/courts/routes'
 import { membersRoutes } from './areas/members/routes'
 import { paymentRoutes } from './areas/payment/routes'
 import { ordersRoutes } from './areas/orders/routes'
+import { fixedRoutes } from './areas/fixed/routes'
+import { ticketsRoutes } from './areas/tickets/routes'
 import { ordersState } from './areas/orders/state'
 
 export const API_PREFIX = '/qorn-admin-v1'
@@ -30,6 +32,8 @@ const modules: RouteModule[] = [
   membersRoutes,
   paymentRoutes,
   ordersRoutes,
+  fixedRoutes,
+  ticketsRoutes,
 ]
 
 const OPEN_PATHS = new Set(['/app/login'])

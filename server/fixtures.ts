@@ -27,6 +27,36 @@ export type { OrderRec } from './areas/orders/records'
 
 const today = () => dayjs().format(DAY_FORMAT)
 
+export interface FixedFields {
+  siteId: number
+  /** The slots of one day; the booking holds them on that day's weekday. */
+  slots: SlotRef[]
+  /** @default today */
+  startDate?: string
+  /** @default four weeks after the start */
+  endDate?: string
+  /** @default true */
+  paid?: boolean
+  linkMan?: string
+  linkPhone?: string
+}
+
+/** A fixed booking: the slots on the start day's weekday from start to end, without an order. */
+export function addFixed(store: Store, f: FixedFields): LockRec {
+  const startDate = f.startDate ?? today()
+  const endDate = f.endDate ?? dayjs(startDate).add(4, 'week').format(DAY_FORMAT)
+  return newLock(courtsState(store), {
+    siteId: f.siteId,
+    lockDate: startDate,
+    slots: f.slots,
+    lockType: f.paid === false ? 5 : 4,
+    fixed: { startDate, endDate, weekday: dayjs(startDate).day() || 7, cancelled: [] },
+    linkMan: f.linkMan ?? '',
+    linkPhone: f.linkPhone ?? '',
+    orderId: -1,
+  })
+}
+
 /** A lock on the grid: by default a staff lock, made now, without contact. */
 export function addLock(store: Store, fields: LockFields): LockRec {
   return newLock(courtsState(store), fields)

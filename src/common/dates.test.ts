@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import {
+  addMonth,
+  addYear,
+  DateDiff,
   doHandleMonth,
   getDay,
   getDaysOfMonth,
@@ -146,5 +149,36 @@ describe('statistics families', () => {
 
   it('writes the family B range text with "至"', () => {
     expect(rangeText(statRangeB('近七日', on('2024-03-15')))).toBe('2024-03-09 至 2024-03-15')
+  })
+})
+
+describe('validity steps', () => {
+  it.each([
+    ['2024-01-01', '2024-03-01', 60],
+    ['2024-03-01', '2024-01-01', 60],
+    ['2024-01-01', '2024-12-31', 365],
+    ['2025-03-29', '2025-03-31', 2],
+    ['2025-06-30', '2025-06-30', 0],
+  ])('DateDiff(%s, %s) = %i', (a, b, n) => {
+    expect(DateDiff(a, b)).toBe(n)
+  })
+
+  it.each([
+    ['2024-11-30', 3, '2025-02-28'],
+    ['2024-08-31', 6, '2025-02-28'],
+    ['2023-11-30', 3, '2024-02-29'],
+    ['2025-01-15', 3, '2025-04-15'],
+    ['2025-10-31', 3, '2026-01-31'],
+  ])('addMonth(%s, %i) = %s', (date, n, out) => {
+    expect(addMonth(date, n)).toBe(out)
+  })
+
+  it.each([
+    ['2025-06-30', 1, '2026-06-30'],
+    ['2025-06-30', 3, '2028-06-30'],
+    ['2024-02-29', 1, '2025-02-28'],
+    ['2024-02-29', 4, '2028-02-29'],
+  ])('addYear(%s, %i) = %s', (date, n, out) => {
+    expect(addYear(date, n)).toBe(out)
   })
 })

@@ -175,3 +175,32 @@ export function statRangeB(name: StatPresetB, today: Moment = dayjs()): DateRang
 export function rangeText(range: DateRange): string {
   return `${range.startDate} 至 ${range.endDate}`
 }
+
+// ---- validity steps of the postponement screen
+
+function calendarDay(date: string): Dayjs {
+  return dayjs(`${date.slice(0, 10)}T00:00:00`)
+}
+
+/** Whole days between two "yyyy-MM-dd" dates, whichever comes first. */
+export function DateDiff(a: string, b: string): number {
+  const x = calendarDay(a)
+  const y = calendarDay(b)
+  if (!x.isValid() || !y.isValid()) return 0
+  // by calendar dates at UTC, so a daylight-saving change never makes a day short
+  const utc = (d: Dayjs) => Date.UTC(d.year(), d.month(), d.date())
+  return Math.abs(Math.round((utc(x) - utc(y)) / DAY_MS))
+}
+
+/** The same day `months` months on; the target month's last day where it is shorter. */
+export function addMonth(date: string, months: number): string {
+  const d = calendarDay(date)
+  if (!d.isValid()) return ''
+  const first = d.date(1).add(months, 'month')
+  return getYearMonthDay(first.year(), first.month() + 1, Math.min(d.date(), first.daysInMonth()))
+}
+
+/** The year number raised by `years`, month and day kept; 29 February becomes 28 February. */
+export function addYear(date: string, years: number): string {
+  return addMonth(date, years * 12)
+}

@@ -23,4 +23,10 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   REFUSE: { write: true, holds: isRecord },
   // an exit moves no money and the back end refuses a second one: a lost reply is a plain failure
   TUICHANGBUTUIKUAN: { holds: isRecord },
+  // fixed-booking records: a lost cancel or later end is checked by the list (the row gone, its end moved)
+  batchUnlock: { write: true, holds: isRecord },
+  DELAYLOCK: { write: true, holds: isRecord },
+  // a card's days are added again by a second postponement: a lost reply is never a plain failure
+  VIPCARD_YANQI: { write: true, holds: isRecord },
+  // a ticket postponed again to the same date changes nothing: a lost reply is a failure to retry
 }

@@ -6,10 +6,18 @@ import type { HomeReplies } from './types/home'
 import type { CourtsReplies } from './types/courts'
 import type { AssistReplies } from './types/assist'
 import type { PaymentReplies } from './types/payment'
+import type { RecordsReplies } from './types/records'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
 export interface Replies
-  extends MineReplies, HeadOfficeReplies, HomeReplies, CourtsReplies, AssistReplies, PaymentReplies {
+  extends
+    MineReplies,
+    HeadOfficeReplies,
+    HomeReplies,
+    CourtsReplies,
+    AssistReplies,
+    PaymentReplies,
+    RecordsReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

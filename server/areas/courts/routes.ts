@@ -19,8 +19,14 @@ export const courtsRoutes: RouteModule = (app, store) => {
   const state = () => courtsState(store)
 
   app.get('/app/assist/common/siteType', (c) => {
-    const venueId = reader(c, 'query').optId('venueId')
+    const q = reader(c, 'query')
+    const venueId = q.optId('venueId')
     const s = state()
+    // asked without the field: the site types of the caller's own venues; "" is no venue
+    if (q.raw('venueId') === undefined) {
+      const own = c.get('claims').shopId
+      return c.json(s.siteTypes.filter((t) => s.venues[t.venueId] === own).map(siteTypeView))
+    }
     if (venueId === undefined || !mayRead(store, c, s.venues[venueId])) return c.json([])
     return c.json(s.siteTypes.filter((t) => t.venueId === venueId).map(siteTypeView))
   })

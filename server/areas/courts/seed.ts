@@ -131,6 +131,29 @@ export function seedCourts(): CourtsState {
     memberId: 2004,
     orderId: -1,
   })
+  const nextWeek = dayjs(today).add(1, 'day')
+  const evening = {
+    startDate: nextWeek.format(DAY_FORMAT),
+    endDate: nextWeek.add(8, 'week').format(DAY_FORMAT),
+    weekday: weekdayOf(nextWeek.format(DAY_FORMAT)),
+  }
+  seedLock(state, badminton, evening.startDate, {
+    lockType: 4,
+    slots: hours(badminton, 10, '18:00', '20:00'),
+    fixed: { ...evening, cancelled: [] },
+    linkMan: '陈晨',
+    linkPhone: '13700006666',
+    orderId: -1,
+  })
+  seedLock(state, tableTennis, evening.startDate, {
+    lockType: 5,
+    slots: hours(tableTennis, 2, '19:00', '21:00'),
+    fixed: { ...evening, cancelled: [] },
+    linkMan: '吴昊',
+    linkPhone: '13200007777',
+    memberId: 2005,
+    orderId: -1,
+  })
   seedLock(state, tennis, today, { slots: hours(tennis, 4, '07:00', '09:00'), remark: '草坪养护' })
   return state
 }

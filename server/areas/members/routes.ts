@@ -1,8 +1,10 @@
-// The card search of the branches and head offices.
+// The card search of the branches and head offices, and the changes of a branch's cards.
+import dayjs from 'dayjs'
 import type { Ctx, RouteModule } from '../../context'
+import { fail } from '../../context'
 import { reader } from '../../reader'
 import type { Store } from '../../store'
-import { yuan } from '../../util'
+import { REMARK, yuan } from '../../util'
 import { membersState, type MemberCardRec } from './records'
 
 function cardView(c: MemberCardRec) {
@@ -65,5 +67,19 @@ export const membersRoutes: RouteModule = (app, store) => {
         page: { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) },
       },
     })
+  })
+
+  // a card's action by `type`; the stand-in knows the postponement (4), which adds `dayNum` days
+  app.patch('/app/branch/orderCards/:id', (c) => {
+    const card = membersState(store).cards.find((k) => String(k.id) === c.req.param('id'))
+    if (!card) return fail(c, 404, '会员卡不存在')
+    if (card.shopId !== c.get('claims').shopId) return fail(c, 403, '无权修改其他门店的记录')
+    const b = reader(c)
+    if (b.id('type', { label: '操作类型' }) !== 4) return fail(c, 400, '不支持的操作')
+    const days = b.id('dayNum', { label: '延期天数' })
+    b.text('memo', REMARK)
+    if (days === 0 || days > 36500) return fail(c, 400, '请选择延期天数')
+    card.endTime = dayjs(card.endTime).add(days, 'day').format('YYYY-MM-DDTHH:mm:ss')
+    return c.json(cardView(card))
   })
 }

@@ -98,6 +98,8 @@ export interface BenchWindow {
   __tapAt: number
   /** Long tasks of the page so far: [start, duration]. */
   __long: [number, number][]
+  /** When the last condition of `__painted` was seen to hold. */
+  __heldAt: number
   /** The first frame painted once `check` holds: rAF, then a task. */
   __painted(check: () => boolean, limitMs?: number): Promise<number>
   __stamp(check: () => boolean, limitMs?: number): Promise<Stamp>
@@ -107,13 +109,14 @@ export interface BenchWindow {
 
 /**
  * Runs in the page before the app: notes replies, clicks and long tasks, and waits for the
- * first frame painted after a condition holds (checked on every change of the document).
+ * first frame painted after a condition holds.
  */
 export function instrument(): void {
   const w = window as unknown as BenchWindow
   w.__replyAt = 0
   w.__watch = '\u0000'
   w.__tapAt = 0
+  w.__heldAt = 0
   w.__long = []
   performance.setResourceTimingBufferSize(100000)
   new PerformanceObserver((list) => {
@@ -126,35 +129,26 @@ export function instrument(): void {
     if (this.url.includes(w.__watch)) w.__replyAt = performance.now()
     return t
   }
+  // checked as each frame begins, so that the frame that paints the condition is the one timed,
+  // and nothing is watched while the page builds its DOM
   w.__painted = (check, limitMs = 15000) =>
     new Promise<number>((resolve, reject) => {
-      let done = false
-      const stop = () => {
-        done = true
-        mo.disconnect()
-        clearInterval(poll)
-        clearTimeout(limit)
+      const start = performance.now()
+      const frame = () => {
+        if (check()) {
+          w.__heldAt = performance.now()
+          setTimeout(() => resolve(performance.now()), 0)
+        } else if (performance.now() - start > limitMs) {
+          reject(new Error(`condition not met within ${limitMs} ms`))
+        } else requestAnimationFrame(frame)
       }
-      const test = () => {
-        if (done || !check()) return
-        stop()
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
-      }
-      const mo = new MutationObserver(test)
-      mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-      // a condition on more than the document (a reply read) is caught within 20 ms
-      const poll = setInterval(test, 20)
-      const limit = setTimeout(() => {
-        stop()
-        reject(new Error(`condition not met within ${limitMs} ms`))
-      }, limitMs)
-      test()
+      requestAnimationFrame(frame)
     })
   w.__stamp = async (check, limitMs) => {
     const at = await w.__painted(check, limitMs)
     const files = performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime <= at)
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= w.__heldAt)
       .map((e) => new URL(e.name).pathname)
       .filter((p) => /\.(m?js|css)$/.test(p))
     return { at, files: [...new Set(files)] }

@@ -1,121 +1,203 @@
-// Court board with 30 courts × 40 slots at 4x CPU: time from the stock reply to the painted
-// grid, and from a tap on a free cell to the painted selection, each beside a plain-DOM
-// rendering of the same grid in the same page (median of several runs).
-import type { Page } from 'playwright-core'
-import { beside, instrument, onThrottledPage, writeFigures, type BenchWindow } from './kit'
+// Court board of 30 courts × 40 slots at 4x CPU, each round in a fresh context: from the tap
+// on "场地预定" in the workbench to the painted grid (and the part of it before the stock
+// reply), the stock reply to the painted grid cold and warm, and real taps on free cells to
+// the painted selection. Beside them in the same page, a plain-DOM grid of the same cells
+// under the app's own elements' attributes, so the app's CSS (its column containment too)
+// applies alike; its set-up happens before the timed frame.
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from '../scripts/chromium'
+import {
+  atMost,
+  buildApp,
+  freshContext,
+  portOf,
+  printTable,
+  ratio,
+  serve,
+  signedIn,
+  throttledPage,
+  writeFigures,
+  type BenchWindow,
+  type Figure,
+} from './kit'
 
 const RUNS = 9
-const PORT = 4393
-const BASE = `http://127.0.0.1:${PORT}/`
+const LATER_TAPS = 4
+const WARM = 2
 export const BOARD = '.page-frame[data-route="pages/venue/newSite/newSite"]'
+const HOME = '.page-frame[data-route="pages/index/index"]'
 const BENCH_CHIP = '训练场（压测）'
 const OTHER_CHIP = '网球场'
 const CELLS = 30 * 40
 
-export async function openBoard(page: Page, base = BASE) {
-  // functions handed to the page keep their names through this helper of the TS loader
-  await page.addInitScript({ content: 'window.__name = (f) => f' })
-  await page.addInitScript(instrument)
-  await page.addInitScript("window.__watch = '/2099/stocks'")
-  await page.goto(base)
+/** Waits until no resource has been asked for 500 ms (at most 8 s): the user looks a moment. */
+export async function quiet(page: Page) {
   await page.evaluate(async () => {
-    const res = await fetch('/qorn-admin-v1/app/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'branch2', password: '123456' }),
-    })
-    const token = await res.text()
-    const claims = JSON.parse(atob(token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/')))
-    const set = (k: string, v: unknown) => localStorage.setItem(`app:${k}`, JSON.stringify(v))
-    set('isApp', '-1')
-    set('token', token)
-    set('shopId', claims.shopId)
-    set('shopName', claims.shopName)
-    set('shopType', claims.shopType)
-    set('caonima', '2')
+    let n = -1
+    for (let i = 0; i < 80; i++) {
+      const now = performance.getEntriesByType('resource').length
+      if (now === n) return
+      n = now
+      await new Promise((r) => setTimeout(r, 500))
+    }
   })
-  // with a token the login screen goes on to the branch home, which stores the venue
-  await page.reload()
-  await page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'visible' })
+}
+
+/** The home of a signed-in branch, then the workbench, at rest. */
+async function toWorkbench(page: Page, base: string) {
+  await page.goto(base)
+  await page.waitForSelector(HOME, { state: 'visible', timeout: 30000 })
   await page.getByText('工作台', { exact: true }).click()
+  await page.getByText('场地预定', { exact: true }).first().waitFor({ timeout: 30000 })
+  await quiet(page)
+}
+
+/** Signed in as the second branch, the board opened on the benchmark's grid (cards.ts). */
+export async function openBoard(page: Page, base: string) {
+  await toWorkbench(page, base)
   await page.getByText('场地预定', { exact: true }).first().click()
   await page.waitForSelector(`${BOARD} .chip`, { state: 'visible' })
 }
 
-async function appGrid(page: Page): Promise<number> {
-  return page.evaluate(
-    async ({ board, other, bench, cells }) => {
-      const w = window as unknown as BenchWindow
-      const root = document.querySelector(board)!
-      const chip = (t: string) =>
-        [...root.querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent === t)!
-      chip(other).click()
-      await w.__painted(
-        () => root.querySelectorAll('.col').length === 4 && root.querySelectorAll('.cell').length > 0,
-      )
-      w.__replyAt = 0
-      chip(bench).click()
-      const t1 = await w.__painted(() => w.__replyAt > 0 && root.querySelectorAll('.cell').length === cells)
-      return t1 - w.__replyAt
-    },
-    { board: BOARD, other: OTHER_CHIP, bench: BENCH_CHIP, cells: CELLS },
-  )
+interface Opened {
+  tapToGrid: number
+  tapToReply: number
+  replyToGrid: number
 }
 
-/** Taps a visible free cell, measures to the painted selection, then taps it free again. */
-async function tap(page: Page, scope: string, run: number): Promise<number> {
-  return page.evaluate(
-    async ({ scope, run }) => {
+/** Arms the wait for the bench grid painted, then `tap`s. */
+async function gridAfter(page: Page, tap: () => Promise<void>): Promise<Opened> {
+  const waiting = page.evaluate(
+    ({ board, bench, cells }) => {
       const w = window as unknown as BenchWindow
-      const root = document.querySelector(scope)!
-      const free = [...root.querySelectorAll<HTMLElement>('.cell.free')].filter((el) => {
+      return w
+        .__painted(() => {
+          const root = document.querySelector(board)
+          return (
+            !!root &&
+            root.querySelector('.chip.on')?.textContent?.trim() === bench &&
+            root.querySelectorAll('.cell').length === cells
+          )
+        })
+        .then((at) => {
+          const stock = w.__entry('/stocks', w.__tapAt)
+          if (!stock) throw new Error('no stock reply after the tap')
+          return { tapToGrid: at - w.__tapAt, tapToReply: stock.end - w.__tapAt, replyToGrid: at - stock.end }
+        })
+    },
+    { board: BOARD, bench: BENCH_CHIP, cells: CELLS },
+  )
+  await tap()
+  return waiting
+}
+
+/** A visible free cell of `scope`, the `k`th of them: its index and centre. */
+export async function freeCell(page: Page, scope: string, k: number) {
+  return page.evaluate(
+    ({ scope, k }) => {
+      const cells = [...document.querySelectorAll<HTMLElement>(`${scope} .cell`)]
+      const free = cells.filter((el) => {
+        if (!el.classList.contains('free')) return false
         const r = el.getBoundingClientRect()
-        return r.top > 200 && r.bottom < 560 && r.left > 44 && r.right < 375
+        return r.top > 240 && r.bottom < 600 && r.left > 50 && r.right < 370
       })
-      const el = free[(run * 7) % free.length]
-      const t0 = performance.now()
-      el.click()
-      const t1 = await w.__painted(() => el.classList.contains('picked') && !!root.querySelector('.bar'))
-      el.click()
-      await w.__painted(() => !root.querySelector('.bar'))
-      return t1 - t0
+      if (!free.length) throw new Error('no free cell in view')
+      const el = free[(k * 7) % free.length]
+      const r = el.getBoundingClientRect()
+      return { i: cells.indexOf(el), x: r.left + r.width / 2, y: r.top + r.height / 2 }
     },
-    { scope, run },
+    { scope, k },
   )
 }
 
-// The same grid drawn with plain DOM calls, the same cell contents and the same look.
-function plainSetup() {
-  const css = `
-  .pb{position:fixed;inset:0;z-index:100;background:#fff;overflow:auto}
-  .pb-grid{display:flex;padding-top:4px}.pb-times{flex:0 0 44px}.pb-th{height:32px}
-  .pb-time{position:relative;height:50px;font-size:11px;color:#999}.pb-time span{position:absolute;top:-7px;right:6px}
-  .pb-scroll{flex:1;overflow-x:auto}.pb-cols{display:flex;padding-right:8px}
-  .pb .col{flex:0 0 72px;width:72px;margin-right:4px}
-  .pb .head{height:32px;line-height:32px;text-align:center;font-size:13px;color:#333;white-space:nowrap;overflow:hidden}
-  .pb .cell{box-sizing:border-box;height:46px;margin-bottom:4px;border-radius:4px;display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:12px;overflow:hidden}
-  .pb .empty{background:#f4f5f7}.pb .free{background:#e4eeff;color:#78a9ff}.pb .picked{background:#fff;border:1px solid #0a64ff}
-  .pb .unpaid{background:#fd7e2a}.pb .paid{background:#659dff}.pb .locked{background:#dcdee0}
-  .pb .mark{width:18px;height:18px}
-  .pb .line{width:100%;padding:0 4px;box-sizing:border-box;display:flex;justify-content:space-between;align-items:center;color:#fff;height:18px;font-size:11px}
-  .pb .kind{width:14px;height:14px}
-  .pb .bar{position:fixed;left:0;right:0;bottom:0;background:#fff;padding:8px 12px 10px;box-shadow:0 -2px 8px rgba(0,0,0,.06)}
-  .pb .bar-cells{display:flex;gap:8px;padding:8px 0;overflow-x:auto}.pb .bar-cell{flex:none;padding:4px 10px;background:#eef4ff;font-size:12px}
-  .pb .bar-btn{flex:1;height:40px;border-radius:20px;border:1px solid #1680ff}`
-  const style = document.createElement('style')
-  style.textContent = css
-  document.head.appendChild(style)
-  // the app's own grid is out of the way, so the plain grid lays out alone
-  document.getElementById('app')!.style.display = 'none'
+/** A real tap on a free cell, to the painted selection and bar; a second tap frees it again. */
+async function tapCell(page: Page, scope: string, k: number): Promise<number> {
+  const { i, x, y } = await freeCell(page, scope, k)
+  const cellState = (want: boolean) =>
+    page.evaluate(
+      ({ scope, i, want }) => {
+        const w = window as unknown as BenchWindow
+        const el = document.querySelectorAll(`${scope} .cell`)[i]
+        const bar = () => document.querySelector(`${scope} .bar, .plain-bar`)
+        return w
+          .__painted(() => el.classList.contains('picked') === want && !!bar() === want)
+          .then((at) => at - w.__tapAt)
+      },
+      { scope, i, want },
+    )
+  const picked = cellState(true)
+  await page.mouse.click(x, y)
+  const ms = await picked
+  const freed = cellState(false)
+  await page.mouse.click(x, y)
+  await freed
+  return ms
 }
 
-async function plainGrid(page: Page, text: string): Promise<number> {
-  return page.evaluate(async (text) => {
-    const w = window as unknown as BenchWindow
-    document.querySelector('.pb')?.remove()
+async function chip(page: Page, name: string) {
+  await page.locator(`${BOARD} .chip`).filter({ hasText: name }).click()
+}
+
+// ---- the plain-DOM grid ----
+
+/** Set-up, untimed: the stock text, the attributes of the app's elements, the app's grid hidden. */
+async function plainSetup(page: Page) {
+  await page.evaluate(async (board) => {
+    const w = window as unknown as BenchWindow & { __plain: PlainKit }
+    const root = document.querySelector(board)!
+    const attrs = (sel: string) => {
+      const el = root.querySelector(sel)
+      return el
+        ? [...el.attributes].map((a) => [a.name, a.value] as [string, string])
+        : [['class', sel.slice(1)]]
+    }
+    const kit: PlainKit = { stock: '', attrs: {} }
+    for (const sel of [
+      '.grid',
+      '.times',
+      '.time-head',
+      '.time',
+      '.courts',
+      '.heads',
+      '.court-name',
+      '.cols',
+      '.court-col',
+    ])
+      kit.attrs[sel] = attrs(sel) as [string, string][]
+    const stock = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/stocks'))
+      .pop()!
+    const token = JSON.parse(localStorage.getItem('app:token') ?? '""') as string
+    kit.stock = await (await fetch(stock.name, { headers: { Authorization: token } })).text()
+    w.__plain = kit
+    root.querySelector<HTMLElement>('.grid')!.style.display = 'none'
+  }, BOARD)
+}
+
+interface PlainKit {
+  stock: string
+  attrs: Record<string, [string, string][]>
+}
+
+/** The grid drawn with plain DOM calls from the reply's text, to the painted frame. */
+async function plainGrid(page: Page): Promise<number> {
+  return page.evaluate(async (board) => {
+    const w = window as unknown as BenchWindow & { __plain: PlainKit }
+    const root = document.querySelector(board)!
+    root.querySelector('.plain-grid')?.remove()
+    root.querySelector('.plain-bar')?.remove()
+    await w.__painted(() => true)
+    const kit = w.__plain
     const t0 = performance.now()
     type Cell = Record<string, unknown>
-    const rows = JSON.parse(text) as { itemId: number; stockInfos: { siteInfo: Cell }[] }[]
+    const rows = JSON.parse(kit.stock) as { itemId: number; stockInfos: { siteInfo: Cell }[] }[]
+    const like = (sel: string, txt?: string) => {
+      const e = document.createElement('div')
+      for (const [k, v] of kit.attrs[sel]) e.setAttribute(k, v)
+      if (txt !== undefined) e.textContent = txt
+      return e
+    }
     const el = (tag: string, cls: string, txt?: string) => {
       const e = document.createElement(tag)
       e.className = cls
@@ -124,6 +206,7 @@ async function plainGrid(page: Page, text: string): Promise<number> {
     }
     const img = (cls: string, src: string) => {
       const i = el('img', cls) as HTMLImageElement
+      i.alt = ''
       i.src = src
       return i
     }
@@ -132,6 +215,8 @@ async function plainGrid(page: Page, text: string): Promise<number> {
       if (t === 0 || t === 1) return 'locked'
       if (t === 2) return 'unpaid'
       if (t === 3) return 'paid'
+      if (t === 4) return 'fixed'
+      if (t === 5) return 'fixedUnpaid'
       return Number(c.price) > -1 ? (c.linkMan === '已选中' ? 'picked' : 'free') : 'empty'
     }
     const fill = (div: HTMLElement, c: Cell) => {
@@ -143,48 +228,56 @@ async function plainGrid(page: Page, text: string): Promise<number> {
       else if (s === 'locked') div.appendChild(img('mark', '/static/plexaro/icon_suo_gaiban.png'))
       else if (s !== 'empty') {
         const a = el('div', 'line')
-        a.appendChild(el('span', 'who', String(c.linkMan ?? '').slice(0, 4)))
-        a.appendChild(img('kind', '/static/plexaro/icon_sanke_logo.png'))
+        a.append(
+          el(
+            'span',
+            'who',
+            Array.from(String(c.linkMan ?? ''))
+              .slice(0, 4)
+              .join(''),
+          ),
+          img('kind', '/static/plexaro/icon_sanke_logo.png'),
+        )
         const b = el('div', 'line')
-        b.appendChild(el('span', 'phone', `#${String(c.linkPhone ?? '').slice(-4)}`))
+        b.append(el('span', 'phone', `#${String(c.linkPhone ?? '').slice(-4)}`), el('span', 'icons'))
         div.append(a, b)
       }
     }
-    const root = el('div', 'pb')
-    const grid = el('div', 'pb-grid')
-    const times = el('div', 'pb-times')
-    times.appendChild(el('div', 'pb-th'))
+    const grid = like('.grid')
+    grid.classList.add('plain-grid')
+    const times = like('.times')
+    times.appendChild(like('.time-head'))
     const labels = new Set<string>()
     for (const s of rows[0].stockInfos)
       labels.add(String(s.siteInfo.startTime)).add(String(s.siteInfo.endTime))
     for (const t of labels) {
-      const d = el('div', 'pb-time')
-      d.appendChild(el('span', '', t))
+      const d = like('.time')
+      d.appendChild(document.createElement('span')).textContent = t
+      for (const [k, v] of kit.attrs['.time'])
+        if (k.startsWith('data-v')) d.firstElementChild!.setAttribute(k, v)
       times.appendChild(d)
     }
-    const scroll = el('div', 'pb-scroll')
-    const cols = el('div', 'pb-cols')
+    const courts = like('.courts')
+    const heads = like('.heads')
+    const cols = like('.cols')
     const selected: Cell[] = []
-    let bar: HTMLElement | null = null
     const drawBar = () => {
-      bar?.remove()
-      bar = null
+      root.querySelector('.plain-bar')?.remove()
       if (!selected.length) return
-      bar = el('div', 'bar')
+      const bar = el('div', 'plain-bar')
+      bar.style.cssText = 'position:fixed;left:0;right:0;bottom:0;background:#fff;padding:0 12px 10px'
       bar.appendChild(el('div', '', `已选中：${selected.length}块场地`))
-      const list = el('div', 'bar-cells')
-      for (const c of selected)
-        list.appendChild(el('div', 'bar-cell', `${c.itemName} ${c.startTime}-${c.endTime}`))
-      const buttons = el('div', '')
-      buttons.style.display = 'flex'
-      buttons.append(el('button', 'bar-btn', '锁场'), el('button', 'bar-btn', '预订/收款'))
-      bar.append(list, buttons)
+      const list = el('div', '')
+      list.style.cssText = 'display:flex;gap:8px;overflow-x:auto'
+      for (const c of selected) list.appendChild(el('div', '', `${c.itemName} ${c.startTime}-${c.endTime}`))
+      bar.append(list, el('button', '', '锁场'), el('button', '', '预订/收款'))
       root.appendChild(bar)
     }
     for (const row of rows) {
-      const col = el('div', 'col')
-      col.appendChild(el('div', 'head', String(row.stockInfos[0]?.siteInfo.itemName ?? '')))
       const cells = row.stockInfos.map((s) => s.siteInfo)
+      heads.appendChild(like('.court-name', String(cells[0]?.itemName ?? '')))
+      const col = like('.court-col')
+      col.style.cssText = `contain-intrinsic-size: 72px ${cells.length * 50}px`
       cells.forEach((c, i) => {
         const d = el('div', 'cell')
         d.dataset.i = String(i)
@@ -208,47 +301,133 @@ async function plainGrid(page: Page, text: string): Promise<number> {
       })
       cols.appendChild(col)
     }
-    scroll.appendChild(cols)
-    grid.append(times, scroll)
-    root.appendChild(grid)
-    document.body.appendChild(root)
+    courts.append(heads, cols)
+    grid.append(times, courts)
+    const scroll = root.querySelector('.grid-scroll')!
+    scroll.insertBefore(grid, scroll.firstChild)
     const t1 = await w.__painted(() => true)
     return t1 - t0
-  }, text)
+  }, BOARD)
 }
 
-export async function main() {
-  return onThrottledPage(PORT, openBoard, async (page) => {
-    // one unmeasured round first, as the phone would have the screen's code warm
-    await appGrid(page)
-    const grid: number[] = []
-    for (let i = 0; i < RUNS; i++) grid.push(await appGrid(page))
-    const taps: number[] = []
-    for (let i = 0; i < RUNS; i++) taps.push(await tap(page, BOARD, i))
+interface Round {
+  cold: Opened
+  warm: Opened[]
+  firstTap: number
+  laterTaps: number[]
+  plainCold: number
+  plainWarm: number[]
+  plainFirstTap: number
+  plainLaterTaps: number[]
+}
 
-    const stockText = await page.evaluate(async () => {
-      const token = JSON.parse(localStorage.getItem('app:token') ?? '""') as string
-      const date = new Date()
-      const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-      const res = await fetch(
-        `/qorn-admin-v1/app/branch/venue/sites/2099/stocks?id=2099&date=${day}&orderType=0`,
-        {
-          headers: { Authorization: token },
+async function round(
+  browser: Browser,
+  base: string,
+  storage: Record<string, unknown>,
+  r: number,
+): Promise<Round> {
+  const context = await freshContext(browser, storage)
+  try {
+    const page = await throttledPage(context)
+    await toWorkbench(page, base)
+    const cold = await gridAfter(page, () => page.getByText('场地预定', { exact: true }).first().click())
+    const firstTap = await tapCell(page, BOARD, r)
+    const laterTaps: number[] = []
+    for (let k = 1; k <= LATER_TAPS; k++) laterTaps.push(await tapCell(page, BOARD, r + k))
+    const warm: Opened[] = []
+    for (let k = 0; k < WARM; k++) {
+      await chip(page, OTHER_CHIP)
+      await page.waitForFunction(
+        ({ board, cells }) => {
+          const n = document.querySelectorAll(`${board} .cell`).length
+          return n > 0 && n !== cells
         },
+        { board: BOARD, cells: CELLS },
       )
-      return res.text()
-    })
-    await page.evaluate(plainSetup)
-    await plainGrid(page, stockText)
-    const plain: number[] = []
-    for (let i = 0; i < RUNS; i++) plain.push(await plainGrid(page, stockText))
-    const plainTaps: number[] = []
-    for (let i = 0; i < RUNS; i++) plainTaps.push(await tap(page, '.pb', i))
+      warm.push(await gridAfter(page, () => chip(page, BENCH_CHIP)))
+    }
 
-    const rows = beside({ grid: [grid, plain], tap: [taps, plainTaps] })
-    writeFigures('board', rows)
-    return rows
-  })
+    await plainSetup(page)
+    const plainCold = await plainGrid(page)
+    const plainFirstTap = await tapCell(page, '.plain-grid', r)
+    const plainLaterTaps: number[] = []
+    for (let k = 1; k <= LATER_TAPS; k++) plainLaterTaps.push(await tapCell(page, '.plain-grid', r + k))
+    const plainWarm: number[] = []
+    for (let k = 0; k < WARM; k++) plainWarm.push(await plainGrid(page))
+    return { cold, warm, firstTap, laterTaps, plainCold, plainWarm, plainFirstTap, plainLaterTaps }
+  } finally {
+    await context.close()
+  }
 }
 
-if (process.argv[1]?.endsWith('board.ts')) void main()
+export async function main(): Promise<Figure[]> {
+  const port = portOf('BENCH_BOARD_PORT', 4393)
+  const base = `http://127.0.0.1:${port}/`
+  const server = await serve(buildApp(), port, true)
+  const browser = await launchChromium()
+  try {
+    const storage = await signedIn(base, 'branch2')
+    const rounds: Round[] = []
+    for (let r = 0; r < RUNS; r++) rounds.push(await round(browser, base, storage, r))
+    const all = <T>(pick: (r: Round) => T[]) => rounds.flatMap(pick)
+    const cold = rounds.map((r) => r.cold)
+    const warm = all((r) => r.warm)
+    const plainCold = rounds.map((r) => r.plainCold)
+    const plainWarm = all((r) => r.plainWarm)
+    const figures: Figure[] = [
+      {
+        name: 'board 30 × 40: tap on 场地预定 to painted grid',
+        unit: 'ms',
+        values: cold.map((o) => o.tapToGrid),
+        ...atMost(550, ' ms'),
+      },
+      { name: 'board: of it, tap to the stock reply', unit: 'ms', values: cold.map((o) => o.tapToReply) },
+      { name: 'board cold: stock reply to painted grid', unit: 'ms', values: cold.map((o) => o.replyToGrid) },
+      { name: 'plain DOM cold: reply to painted grid', unit: 'ms', values: plainCold },
+      ratio(
+        'board ÷ plain DOM, cold',
+        cold.map((o) => o.replyToGrid),
+        plainCold,
+        1.15,
+      ),
+      { name: 'board warm: stock reply to painted grid', unit: 'ms', values: warm.map((o) => o.replyToGrid) },
+      { name: 'plain DOM warm: reply to painted grid', unit: 'ms', values: plainWarm },
+      ratio(
+        'board ÷ plain DOM, warm',
+        warm.map((o) => o.replyToGrid),
+        plainWarm,
+        1.15,
+      ),
+      {
+        name: 'board: first tap on a free cell to painted selection',
+        unit: 'ms',
+        values: rounds.map((r) => r.firstTap),
+        ...atMost(80, ' ms'),
+      },
+      {
+        name: 'board: later taps to painted selection',
+        unit: 'ms',
+        values: all((r) => r.laterTaps),
+        ...atMost(40, ' ms'),
+      },
+      {
+        name: 'plain DOM: first tap to painted selection',
+        unit: 'ms',
+        values: rounds.map((r) => r.plainFirstTap),
+      },
+      {
+        name: 'plain DOM: later taps to painted selection',
+        unit: 'ms',
+        values: all((r) => r.plainLaterTaps),
+      },
+    ]
+    writeFigures('board', figures)
+    return figures
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
+if (process.argv[1]?.endsWith('board.ts')) printTable(await main())

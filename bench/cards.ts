@@ -4,10 +4,17 @@
 // measured in turn (median of each).
 import type { Page, Route } from 'playwright-core'
 import { BOARD, openBoard } from './board'
-import { beside, onThrottledPage, writeFigures, type BenchWindow } from './kit'
+import {
+  onThrottledPage,
+  portOf,
+  printTable,
+  ratio,
+  writeFigures,
+  type BenchWindow,
+  type Figure,
+} from './kit'
 
 const RUNS = 15
-const PORT = 4394
 const PICKER = '.page-frame[data-route="pages/venue/newSite/newVipcardList"]'
 const FORM = '.page-frame[data-route="pages/venue/newSite/siteNewBooking"]'
 
@@ -153,12 +160,12 @@ async function plainGrow(page: Page, small: string, large: string): Promise<numb
   )
 }
 
-export async function main() {
+export async function main(): Promise<Figure[]> {
   const prepare = async (page: Page, base: string) => {
     await openBoard(page, base)
     await openPicker(page)
   }
-  return onThrottledPage(PORT, prepare, async (page) => {
+  return onThrottledPage(portOf('BENCH_CARDS_PORT', 4394), prepare, async (page) => {
     // one unmeasured round of each first, as the phone would have the code warm; then the two
     // in turn, so a busy moment of the machine falls on both
     const [small, large] = [reply(400), reply(420)]
@@ -171,10 +178,14 @@ export async function main() {
       plain.push(await plainGrow(page, small, large))
     }
 
-    const rows = beside({ grow: [grow, plain] })
-    writeFigures('cards', rows)
-    return rows
+    const figures: Figure[] = [
+      { name: 'card picker: 400 → 420 cards, reply to painted list', unit: 'ms', values: grow },
+      { name: 'plain DOM: the same rows, reply to painted list', unit: 'ms', values: plain },
+      ratio('card picker ÷ plain DOM', grow, plain, 1.2),
+    ]
+    writeFigures('cards', figures)
+    return figures
   })
 }
 
-if (process.argv[1]?.endsWith('cards.ts')) void main()
+if (process.argv[1]?.endsWith('cards.ts')) printTable(await main())

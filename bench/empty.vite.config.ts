@@ -1,3 +1,14 @@
+// The baseline app is built with the app's own Vue flags and target, so the two differ only
+// in what the app adds.
 import { defineConfig } from 'vite'
 
-export default defineConfig({ base: './', logLevel: 'error' })
+export default defineConfig({
+  base: './',
+  logLevel: 'error',
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  build: { target: 'es2020' },
+})

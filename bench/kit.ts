@@ -1,15 +1,23 @@
-// What the benchmarks share: medians, a built app served by the stand-in, and the wait for a
-// painted frame inside the page.
+// What the benchmarks share: the app and the empty baseline built once per run, the stand-in
+// serving them, fresh 375×812 contexts at 4x CPU, the wait for a painted frame inside the page,
+// and the one table of figures beside their goals.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import { gzipSync } from 'node:zlib'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
+}
+
+/** A port of loopback: the env var `name` when set, else `fallback`. */
+export function portOf(name: string, fallback: number): number {
+  const v = Number(process.env[name])
+  return Number.isInteger(v) && v > 0 ? v : fallback
 }
 
 export async function waitFor(url: string): Promise<void> {
@@ -24,13 +32,30 @@ export async function waitFor(url: string): Promise<void> {
   throw new Error(`no server at ${url}`)
 }
 
-/** Builds the app into a folder of its own. */
-export function buildApp(): string {
-  const dist = mkdtempSync(join(tmpdir(), 'bench-app-'))
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
+function viteBuild(args: string[]) {
+  execFileSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',
   })
-  return dist
+}
+
+let appDist: string | undefined
+/** The app built into a folder of its own, once per run. */
+export function buildApp(): string {
+  if (!appDist) {
+    appDist = mkdtempSync(join(tmpdir(), 'bench-app-'))
+    viteBuild(['--outDir', appDist])
+  }
+  return appDist
+}
+
+let emptyDist: string | undefined
+/** The baseline: an empty Vue app of one button (bench/empty), built by the same Vite. */
+export function buildEmpty(): string {
+  if (!emptyDist) {
+    emptyDist = mkdtempSync(join(tmpdir(), 'bench-empty-'))
+    viteBuild(['bench/empty', '--outDir', emptyDist, '--config', 'bench/empty.vite.config.ts'])
+  }
+  return emptyDist
 }
 
 /** The stand-in serving `dist` on a port of loopback, with the benchmark's seed where asked. */
@@ -43,46 +68,155 @@ export async function serve(dist: string, port: number, benchSeed = false): Prom
   return proc
 }
 
-export function writeFigures(name: string, rows: Record<string, number>): void {
-  console.table(rows)
-  mkdirSync('bench/out', { recursive: true })
-  writeFileSync(`bench/out/${name}.json`, JSON.stringify(rows, null, 2))
+/** Gzip size (level 9) of each built file, read once. */
+const gzipped = new Map<string, number>()
+export function gzipBytes(dist: string, paths: string[]): number {
+  let sum = 0
+  for (const p of paths) {
+    const file = join(dist, p)
+    let n = gzipped.get(file)
+    if (n === undefined) {
+      n = gzipSync(readFileSync(file), { level: 9 }).length
+      gzipped.set(file, n)
+    }
+    sum += n
+  }
+  return sum
+}
+
+/** What the page knows when a condition held: the paint time and the JS and CSS loaded by then. */
+export interface Stamp {
+  at: number
+  files: string[]
 }
 
 export interface BenchWindow {
   /** When the last reply whose address holds `__watch` had its body read. */
   __replyAt: number
   __watch: string
-  __painted(check: () => boolean): Promise<number>
+  /** The `timeStamp` of the last click, pointer input included. */
+  __tapAt: number
+  /** Long tasks of the page so far: [start, duration]. */
+  __long: [number, number][]
+  /** When the last condition of `__painted` was seen to hold. */
+  __heldAt: number
+  /** The first frame painted once `check` holds: rAF, then a task. */
+  __painted(check: () => boolean, limitMs?: number): Promise<number>
+  __stamp(check: () => boolean, limitMs?: number): Promise<Stamp>
+  /** The resource entry of the last request whose address holds `part`, started after `since`. */
+  __entry(part: string, since: number): { start: number; end: number } | null
 }
 
 /**
- * Runs in the page before the app: notes when a watched reply is read, and waits for the first
- * frame painted after a condition holds.
+ * Runs in the page before the app: notes replies, clicks and long tasks, and waits for the
+ * first frame painted after a condition holds.
  */
 export function instrument(): void {
   const w = window as unknown as BenchWindow
   w.__replyAt = 0
   w.__watch = '\u0000'
+  w.__tapAt = 0
+  w.__heldAt = 0
+  w.__long = []
+  performance.setResourceTimingBufferSize(100000)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__long.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  addEventListener('click', (e) => (w.__tapAt = e.timeStamp), { capture: true })
   const text = Response.prototype.text
   Response.prototype.text = async function (this: Response) {
     const t = await text.call(this)
     if (this.url.includes(w.__watch)) w.__replyAt = performance.now()
     return t
   }
-  w.__painted = async (check) => {
-    const start = performance.now()
-    for (;;) {
-      await new Promise((r) => requestAnimationFrame(r))
-      if (check()) return new Promise<number>((r) => setTimeout(() => r(performance.now()), 0))
-      if (performance.now() - start > 10000) throw new Error('nothing painted within 10 s')
-    }
+  // checked as each frame begins, so that the frame that paints the condition is the one timed,
+  // and nothing is watched while the page builds its DOM
+  w.__painted = (check, limitMs = 15000) =>
+    new Promise<number>((resolve, reject) => {
+      const start = performance.now()
+      const frame = () => {
+        if (check()) {
+          w.__heldAt = performance.now()
+          setTimeout(() => resolve(performance.now()), 0)
+        } else if (performance.now() - start > limitMs) {
+          reject(new Error(`condition not met within ${limitMs} ms`))
+        } else requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+  w.__stamp = async (check, limitMs) => {
+    const at = await w.__painted(check, limitMs)
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= w.__heldAt)
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.(m?js|css)$/.test(p))
+    return { at, files: [...new Set(files)] }
+  }
+  w.__entry = (part, since) => {
+    const found = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(part) && e.startTime >= since) as PerformanceResourceTiming[]
+    const e = found[found.length - 1]
+    return e ? { start: e.startTime, end: e.responseEnd } : null
+  }
+}
+
+export const VIEWPORT = { width: 375, height: 812 }
+
+/** A fresh context of 375×812 whose pages are instrumented, with `storage` in local storage. */
+export async function freshContext(
+  browser: Browser,
+  storage: Record<string, unknown> = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT })
+  // functions handed to the page keep their names through this helper of the TS loader
+  await context.addInitScript({ content: 'window.__name = (f) => f' })
+  await context.addInitScript(instrument)
+  if (Object.keys(storage).length)
+    await context.addInitScript((values) => {
+      if (sessionStorage.getItem('bench:stored')) return
+      sessionStorage.setItem('bench:stored', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`app:${k}`, JSON.stringify(v))
+    }, storage)
+  return context
+}
+
+/** A new page of `context`, its CPU slowed 4x from the start. */
+export async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page
+}
+
+/** The storage of a signed-in branch account, as the login screen leaves it. */
+export async function signedIn(base: string, username: string): Promise<Record<string, unknown>> {
+  const token = await (
+    await fetch(`${base}qorn-admin-v1/app/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password: '123456' }),
+    })
+  ).text()
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Record<
+    string,
+    unknown
+  >
+  return {
+    isApp: '-1',
+    token,
+    shopId: claims.shopId,
+    shopName: claims.shopName,
+    shopType: claims.shopType,
+    caonima: '2',
   }
 }
 
 /**
- * The built app and the stand-in (benchmark seed) on `port`, one 375×812 page made ready by
- * `prepare` at full speed, then `measure` run at 4x CPU; everything is closed afterwards.
+ * The built app and the stand-in (benchmark seed) on `port`, one 375×812 page of the signed-in
+ * second branch made ready by `prepare` at full speed, then `measure` run at 4x CPU; everything
+ * is closed afterwards.
  */
 export async function onThrottledPage<T>(
   port: number,
@@ -92,9 +226,10 @@ export async function onThrottledPage<T>(
   const server = await serve(buildApp(), port, true)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+    const base = `http://127.0.0.1:${port}/`
+    const context = await freshContext(browser, await signedIn(base, 'branch2'))
     const page = await context.newPage()
-    await prepare(page, `http://127.0.0.1:${port}/`)
+    await prepare(page, base)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     return await measure(page)
@@ -104,14 +239,78 @@ export async function onThrottledPage<T>(
   }
 }
 
-/** Each measure beside its plain-DOM baseline: `xMs`, `plainXMs` and `xRatio`, from the medians. */
-export function beside(pairs: Record<string, [number[], number[]]>): Record<string, number> {
-  const round = (n: number) => +n.toFixed(1)
-  const rows: Record<string, number> = {}
-  for (const [name, [app, plain]] of Object.entries(pairs)) {
-    rows[`${name}Ms`] = round(median(app))
-    rows[`plain${name[0].toUpperCase()}${name.slice(1)}Ms`] = round(median(plain))
-    rows[`${name}Ratio`] = +(median(app) / median(plain)).toFixed(2)
+// ---- figures ----
+
+/** One line of the table: a figure's samples (or one value) and its goal. */
+export interface Figure {
+  name: string
+  unit: 'ms' | '×' | 'KB' | 'MB' | 'n' | 'KB/round'
+  values: number[]
+  /** What the median column shows when it is not the values' median (a ratio of medians). */
+  center?: number
+  /** The goal as printed, and whether the median meets it. */
+  goal?: string
+  meets?: (median: number) => boolean
+}
+
+export const atMost = (limit: number, unit = '') => ({
+  goal: `≤ ${limit}${unit}`,
+  meets: (m: number) => m <= limit,
+})
+
+/** The ratio of the medians; min and max are of the ratios of the rounds, taken in pairs. */
+export function ratio(name: string, app: number[], base: number[], limit?: number): Figure {
+  return {
+    name,
+    unit: '×',
+    values: app.map((a, i) => a / base[i]),
+    center: median(app) / median(base),
+    ...(limit ? atMost(limit, '×') : {}),
   }
-  return rows
+}
+
+const round = (n: number) => (Math.abs(n) >= 100 ? Math.round(n) : +n.toFixed(2))
+
+export interface Row {
+  figure: string
+  min: number
+  median: number
+  max: number
+  n: number
+  goal: string
+  ok: string
+}
+
+export function rowsOf(figures: Figure[]): Row[] {
+  return figures.map((f) => {
+    const m = f.center ?? median(f.values)
+    return {
+      figure: `${f.name} (${f.unit})`,
+      min: round(Math.min(...f.values)),
+      median: round(m),
+      max: round(Math.max(...f.values)),
+      n: f.values.length,
+      goal: f.goal ?? '',
+      ok: f.meets ? (f.meets(m) ? 'yes' : 'NO') : '',
+    }
+  })
+}
+
+/** The figures as one aligned table. */
+export function printTable(figures: Figure[]): void {
+  const rows = rowsOf(figures)
+  const head: (keyof Row)[] = ['figure', 'min', 'median', 'max', 'n', 'goal', 'ok']
+  const cells = [head.map(String), ...rows.map((r) => head.map((k) => String(r[k])))]
+  const widths = head.map((_, i) => Math.max(...cells.map((c) => c[i].length)))
+  for (const [i, c] of cells.entries()) {
+    console.log(c.map((t, j) => (j === 0 ? t.padEnd(widths[j]) : t.padStart(widths[j]))).join('  '))
+    if (i === 0) console.log(widths.map((n) => '-'.repeat(n)).join('  '))
+  }
+}
+
+/** Writes bench/out/<name>.json: every figure with its samples. */
+export function writeFigures(name: string, figures: Figure[]): void {
+  mkdirSync('bench/out', { recursive: true })
+  const out = rowsOf(figures).map((r, i) => ({ ...r, values: figures[i].values.map(round) }))
+  writeFileSync(`bench/out/${name}.json`, JSON.stringify(out, null, 2))
 }

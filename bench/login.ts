@@ -1,127 +1,193 @@
-// Login route: gzip size of the JS and CSS it loads, and its cold load time to an interactive
-// login button at 4x CPU (median of 11), beside an empty Vite page built in the same run.
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+// Cold loads at 4x CPU, each in a fresh context, in rounds that interleave the empty Vue app,
+// the login on first visit (consent pop-up with its text), the login with consent given and
+// the branch home with a stored sign-in. Each time runs in the page from navigation start to
+// the first frame painted once the route's condition holds; the bytes are every JS and CSS
+// file loaded by then, gzipped.
+import { existsSync, readFileSync } from 'node:fs'
+import type { Browser } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
-import { median, serve, writeFigures } from './kit'
+import {
+  atMost,
+  buildApp,
+  buildEmpty,
+  freshContext,
+  gzipBytes,
+  portOf,
+  printTable,
+  ratio,
+  serve,
+  signedIn,
+  throttledPage,
+  writeFigures,
+  type BenchWindow,
+  type Figure,
+  type Stamp,
+} from './kit'
 
 const RUNS = 11
+const LEGAL = 'public/static/legal/privacy.html'
 
-export async function measure(
-  url: string,
-  ready: string | string[],
-  runs = RUNS,
-  storage: Record<string, unknown> = {},
-) {
-  const browser = await launchChromium()
-  const times: number[] = []
-  const bytes: number[] = []
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    let gz = 0
-    page.on('response', async (res) => {
-      const type = res.request().resourceType()
-      if (type !== 'script' && type !== 'stylesheet') return
-      try {
-        gz += gzipSync(await res.body(), { level: 9 }).length
-      } catch {
-        /* body gone */
-      }
-    })
-    // the consent pop-up is a first-run screen; measure the everyday login
-    await page.addInitScript((values) => {
-      localStorage.setItem('app:isApp', JSON.stringify('-1'))
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`app:${k}`, JSON.stringify(v))
-    }, storage)
-    const t0 = Date.now()
-    await page.goto(url)
-    for (const sel of Array.isArray(ready) ? ready : [ready])
-      await page.waitForSelector(sel, { state: 'visible' })
-    times.push(Date.now() - t0)
-    await page.waitForLoadState('networkidle')
-    bytes.push(gz)
+/** The last line of the operator's legal text: on screen once the whole text is. */
+function legalEnd(): string {
+  if (!existsSync(LEGAL)) return ''
+  const lines = readFileSync(LEGAL, 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<[^>]+>/g, '\n')
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean)
+  return lines[lines.length - 1] ?? ''
+}
+
+type Route = 'empty' | 'consent' | 'login' | 'home'
+
+interface Arm {
+  route: Route
+  phrase: string
+}
+
+interface Load {
+  first: Stamp
+  /** The home only: the charts drawn. */
+  charts?: Stamp
+  long: [number, number][]
+}
+
+/** Runs in the page before its scripts: the route's conditions, armed from navigation start. */
+function arm({ route, phrase }: Arm) {
+  const w = window as unknown as BenchWindow & { __load: Promise<Load> }
+  const visible = (el: Element | null | undefined) => !!el && el.getClientRects().length > 0
+  const button = (scope: ParentNode, text: string) =>
+    [...scope.querySelectorAll('button')].find((b) => b.textContent?.trim() === text && visible(b))
+  const loginReady = () => {
+    const root = document.querySelector('.page-frame[data-route="pages/login/login"]')
+    const b = root && button(root, '登录')
+    return !!b && !b.disabled
+  }
+  const home = () => document.querySelector('.page-frame[data-route="pages/index/index"]')
+  const figures = () => {
+    const root = home()
+    return (
+      !!root &&
+      ['.today-count', '.today-sum', '.week-sum'].every((s) => root.querySelector(s)?.textContent?.trim())
+    )
+  }
+  const charts = () => {
+    const root = home()
+    return (
+      !!root &&
+      ['ring', 'column'].every((t) => {
+        const el = root.querySelector(`.u-chart-${t} [data-drawn]`)
+        return !!el && el.getAttribute('data-drawn') !== '0'
+      })
+    )
+  }
+  const checks: Record<Route, () => boolean> = {
+    empty: () => !!button(document, 'ok'),
+    login: loginReady,
+    consent: () =>
+      loginReady() &&
+      !!button(document, '确认') &&
+      (!phrase || !!document.body.textContent?.includes(phrase)),
+    home: figures,
+  }
+  w.__load = (async () => {
+    const first = await w.__stamp(checks[route])
+    const second = route === 'home' ? await w.__stamp(charts) : undefined
+    const end = (second ?? first).at
+    return { first, charts: second, long: w.__long.filter(([start]) => start < end) }
+  })()
+}
+
+async function coldLoad(browser: Browser, url: string, a: Arm, storage: Record<string, unknown> = {}) {
+  const context = await freshContext(browser, storage)
+  try {
+    await context.addInitScript(arm, a)
+    const page = await throttledPage(context)
+    await page.goto(url, { waitUntil: 'commit' })
+    return await page.evaluate(() => (window as unknown as { __load: Promise<Load> }).__load)
+  } finally {
     await context.close()
   }
-  await browser.close()
-  return { ms: median(times), gzipBytes: median(bytes) }
 }
 
-function emptyVitePage(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'empty-vite-'))
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html><body><button id="b">ok</button><script type="module" src="/main.js"></script></body></html>',
-  )
-  writeFileSync(join(dir, 'main.js'), "document.getElementById('b').dataset.ready = '1'\n")
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      dir,
-      '--outDir',
-      join(dir, 'dist'),
-      '--logLevel',
-      'error',
-      '--config',
-      'bench/empty.vite.config.ts',
-    ],
-    {
-      stdio: 'inherit',
-    },
-  )
-  return join(dir, 'dist')
-}
-
-export async function main() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
-  const app = await serve('dist', 4391)
-  const empty = await serve(emptyVitePage(), 4392)
+export async function main(): Promise<Figure[]> {
+  const [appDist, emptyDist] = [buildApp(), buildEmpty()]
+  const appPort = portOf('BENCH_LOGIN_PORT', 4391)
+  const emptyPort = portOf('BENCH_EMPTY_PORT', 4392)
+  const appUrl = `http://127.0.0.1:${appPort}/`
+  const app = await serve(appDist, appPort)
+  const empty = await serve(emptyDist, emptyPort)
+  const browser = await launchChromium()
   try {
-    const login = await measure(
-      'http://127.0.0.1:4391/',
-      '.page-frame[data-route="pages/login/login"] .submit',
-    )
-    const base = await measure('http://127.0.0.1:4392/', '#b[data-ready="1"]')
-    // the branch home, cold, with a stored sign-in: its figures and both charts drawn
-    const token = await (
-      await fetch('http://127.0.0.1:4391/qorn-admin-v1/app/login', {
-        method: 'POST',
-        body: JSON.stringify({ username: 'branch1', password: '123456' }),
-      })
-    ).text()
-    const home = await measure(
-      'http://127.0.0.1:4391/',
-      ['ring', 'column'].map(
-        (t) =>
-          `.page-frame[data-route="pages/index/index"] .u-chart-${t} canvas[data-drawn]:not([data-drawn="0"])`,
-      ),
-      RUNS,
-      { token, shopType: 2, shopId: 11, caonima: '2' },
-    )
-    const rows = {
-      loginGzipKB: +(login.gzipBytes / 1024).toFixed(1),
-      emptyGzipKB: +(base.gzipBytes / 1024).toFixed(1),
-      loginMs: login.ms,
-      emptyMs: base.ms,
-      loadRatio: +(login.ms / base.ms).toFixed(2),
-      branchHomeMs: home.ms,
-      branchHomeToLogin: +(home.ms / login.ms).toFixed(2),
+    const phrase = legalEnd()
+    const home = await signedIn(appUrl, 'branch1')
+    const loads: Record<Route, Load[]> = { empty: [], consent: [], login: [], home: [] }
+    // interleaved, so that a busy moment of the machine falls on every route alike
+    for (let i = 0; i < RUNS; i++) {
+      loads.empty.push(await coldLoad(browser, `http://127.0.0.1:${emptyPort}/`, { route: 'empty', phrase }))
+      loads.consent.push(await coldLoad(browser, appUrl, { route: 'consent', phrase }))
+      loads.login.push(await coldLoad(browser, appUrl, { route: 'login', phrase }, { isApp: '-1' }))
+      loads.home.push(await coldLoad(browser, appUrl, { route: 'home', phrase }, home))
     }
-    writeFigures('login', rows)
-    return rows
+    const ms = (r: Route) => loads[r].map((l) => l.first.at)
+    const kb = (r: Route, dist: string, pick: (l: Load) => Stamp = (l) => l.first) =>
+      loads[r].map((l) => gzipBytes(dist, pick(l).files) / 1024)
+    const files = (r: Route, pick: (l: Load) => Stamp = (l) => l.first) => {
+      const n = pick(loads[r][0]).files.length
+      return n === 1 ? '1 file' : `${n} files`
+    }
+    const charts = loads.home.map((l) => l.charts!)
+    const longest = loads.home.map((l) => Math.max(0, ...l.long.map(([, d]) => d)))
+    const figures: Figure[] = [
+      { name: 'empty Vue app: button painted', unit: 'ms', values: ms('empty') },
+      {
+        name: 'login, first visit: consent text and login button painted',
+        unit: 'ms',
+        values: ms('consent'),
+      },
+      { name: 'login, consent given: login button painted', unit: 'ms', values: ms('login') },
+      ratio('login, first visit ÷ empty app', ms('consent'), ms('empty'), 1.5),
+      ratio('login, consent given ÷ empty app', ms('login'), ms('empty'), 1.3),
+      {
+        name: `JS + CSS gzip, login first visit (${files('consent')})`,
+        unit: 'KB',
+        values: kb('consent', appDist),
+        ...atMost(40, ' KB'),
+      },
+      {
+        name: `JS + CSS gzip, login consent given (${files('login')})`,
+        unit: 'KB',
+        values: kb('login', appDist),
+      },
+      {
+        name: `JS + CSS gzip, empty app (${files('empty')})`,
+        unit: 'KB',
+        values: kb('empty', emptyDist),
+      },
+      { name: 'branch home, stored sign-in: figures painted', unit: 'ms', values: ms('home') },
+      ratio('branch home figures ÷ login consent given', ms('home'), ms('login'), 1.3),
+      {
+        name: 'branch home: charts drawn after the figures',
+        unit: 'ms',
+        values: loads.home.map((l, i) => charts[i].at - l.first.at),
+        ...atMost(650, ' ms'),
+      },
+      {
+        name: `JS + CSS gzip, branch home to charts (${files('home', (l) => l.charts!)})`,
+        unit: 'KB',
+        values: kb('home', appDist, (l) => l.charts!),
+      },
+      { name: 'long tasks while the home loads', unit: 'n', values: loads.home.map((l) => l.long.length) },
+      { name: 'longest long task while the home loads', unit: 'ms', values: longest, ...atMost(100, ' ms') },
+    ]
+    writeFigures('login', figures)
+    return figures
   } finally {
+    await browser.close()
     app.kill()
     empty.kill()
   }
 }
 
-if (process.argv[1]?.endsWith('login.ts')) void main()
+if (process.argv[1]?.endsWith('login.ts')) printTable(await main())

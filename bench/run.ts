@@ -1,10 +1,23 @@
-// npm run bench: every benchmark of the project, one after another.
+// npm run bench: every benchmark of the project, one after another, on one build of the app;
+// then one table of all the figures beside their goals (each part also writes bench/out/).
+import { buildApp, buildEmpty, printTable, type Figure } from './kit'
 import { main as login } from './login'
 import { main as board } from './board'
+import { main as memory } from './memory'
 import { main as cards } from './cards'
 import { main as standin } from './standin'
 
-await login()
-await board()
-await cards()
-await standin()
+const t0 = performance.now()
+buildApp()
+buildEmpty()
+const figures: Figure[] = []
+for (const [name, part] of Object.entries({ login, board, memory, cards, standin })) {
+  try {
+    figures.push(...(await part()))
+  } catch (e) {
+    console.error(`${name}:`, e)
+    process.exitCode = 1
+  }
+}
+printTable(figures)
+console.log(`(${Math.round((performance.now() - t0) / 1000)} s)`)

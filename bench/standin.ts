@@ -3,13 +3,13 @@
 // in this process, so the heap measured after the run is the stand-in's (and its callers').
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { setFlagsFromString } from 'node:v8'
 import { runInNewContext } from 'node:vm'
 import dayjs from 'dayjs'
 import { createApp } from '../server/app'
 import { standInListener } from '../server/host'
 import { courtsState } from '../server/fixtures'
+import { printTable, writeFigures, type Figure } from './kit'
 
 const AT_ONCE = 50
 const WARM_UP = 100
@@ -30,7 +30,7 @@ function heapMB(): number {
 
 type Slot = { itemId: number; startTime: string; endTime: string }
 
-export async function main() {
+export async function main(): Promise<Figure[]> {
   const standIn = createApp()
   const listener = standInListener(standIn)
   const server = createServer((req, res) => listener(req, res, () => res.writeHead(404).end()))
@@ -127,18 +127,30 @@ export async function main() {
       liveLocks: courtsState(standIn.store).locks.length,
       recordedCalls: standIn.store.calls.length,
     }
-    console.table(rows)
-    mkdirSync('bench/out', { recursive: true })
-    writeFileSync('bench/out/standin.json', JSON.stringify(rows, null, 2))
+    const figures: Figure[] = [
+      { name: `stand-in: requests, ${AT_ONCE} at a time`, unit: 'n', values: [rows.requests] },
+      { name: 'stand-in: reads a second', unit: 'n', values: [rows.readPerSecond] },
+      { name: 'stand-in: locks and unlocks a second', unit: 'n', values: [rows.lockUnlockPerSecond] },
+      { name: 'stand-in: errors', unit: 'n', values: [errors], goal: '0', meets: (m) => m === 0 },
+      {
+        name: 'stand-in: heap growth after the run',
+        unit: 'MB',
+        values: [rows.heapGrowthMB],
+        goal: `< ${GROWTH_LIMIT_MB} MB`,
+        meets: (m) => m < GROWTH_LIMIT_MB,
+      },
+      { name: 'stand-in: live locks left', unit: 'n', values: [rows.liveLocks] },
+    ]
+    writeFigures('standin', figures)
     if (errors > 0 || rows.heapGrowthMB >= GROWTH_LIMIT_MB || sent > MOST_REQUESTS) {
       console.error(`stand-in load: ${sent} requests, ${errors} errors, heap growth ${rows.heapGrowthMB} MB`)
       process.exitCode = 1
     }
-    return rows
+    return figures
   } finally {
     server.closeAllConnections()
     server.close()
   }
 }
 
-if (process.argv[1]?.endsWith('standin.ts')) void main()
+if (process.argv[1]?.endsWith('standin.ts')) printTable(await main())

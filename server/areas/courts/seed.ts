@@ -78,9 +78,10 @@ export function seedCourts(): CourtsState {
     peakFrom: '18:00',
   }
   const siteTypes = [badminton, tableTennis, tennis]
-  // a grid of 30 courts × 40 half-hour slots for the board benchmark
+  // a grid of 30 courts × 40 half-hour slots for the board benchmark, first of its venue so
+  // that the board opens on it
   if (process.env.STANDIN_BENCH === '1') {
-    siteTypes.push({
+    siteTypes.unshift({
       siteId: BENCH_SITE,
       venueId: 102,
       siteName: '训练场（压测）',

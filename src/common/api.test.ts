@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { api, operations, type OperationName } from './api'
+import { api, type OperationName } from './api'
+import { operations } from './operations'
 import { useHttpClient, type HttpRequest } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
 import { baseUrl } from '@/config'

@@ -6,6 +6,7 @@ import { normalisePath, type PageTable, type RouteDef, type ScreenLoader } from 
 import { getStorage, getStorageText } from '@/platform/storage'
 import { homePage } from '@/common/session'
 import { loadPullRefresh } from '@/components/pullRefresh'
+import { loadChart } from '@/components/uChart'
 // the entry page is part of the first bundle: no second round trip before the login shows
 import LoginPage from './pages/login/login.vue'
 
@@ -157,14 +158,27 @@ export const tabList: readonly string[] = [
 
 const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
 
+// What a screen's first show needs besides its chunk, asked for together with it: the branch
+// home's calls start at once (the screen waits only for the small module making them), and
+// the chart's chunk comes while the figures load.
+const companions: Partial<Record<string, () => Promise<unknown>>> = {
+  'pages/index/index': () => {
+    void loadChart()
+    return import('@/features/home/homeLoads').then((m) => m.startHomeLoads())
+  },
+}
+
 /** The lazy loader of a route's screen, or null when it is not built yet. */
 export function screenLoader(path: string): ScreenLoader | null {
   const p = normalisePath(path)
   if (p === ENTRY_PAGE) return () => Promise.resolve({ default: LoginPage })
   const load = screens[`./${p}.vue`]
   if (!load) return null
-  if (!routes.find((r) => r.path === p)?.pullDown) return load
-  return () => Promise.all([load(), loadPullRefresh()]).then(([screen]) => screen)
+  const companion = companions[p]
+  const pullDown = routes.find((r) => r.path === p)?.pullDown
+  if (!companion && !pullDown) return load
+  return () =>
+    Promise.all([load(), companion?.(), pullDown ? loadPullRefresh() : undefined]).then(([screen]) => screen)
 }
 
 /** What main.ts (and the test harness) hand to the page stack. */

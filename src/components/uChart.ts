@@ -45,3 +45,6 @@ export function ringSlices(data: UChartData): NamedValue[] {
 }
 
 export const emptyChart = (): UChartData => ({ categories: [], series: [] })
+
+/** The chart component's chunk (Chart.js with it); screens and the page table share this loader. */
+export const loadChart = () => import('./UChart.vue')

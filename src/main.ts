@@ -4,7 +4,6 @@ import { api, loadOperations } from '@/common/api'
 import { formatMoney } from '@/common/money'
 import { installHistory, installPages, setPlaceholder, startApp } from '@/platform/navigation'
 import { pageTable, startPage } from '@/pages'
-import { launch } from '@/startup'
 import { loadPullRefresh } from '@/components/pullRefresh'
 import 'vant/es/style/base.css'
 import './theme.css'
@@ -17,12 +16,15 @@ installPages(pageTable)
 setPlaceholder(defineAsyncComponent(() => import('@/components/PlaceholderPage.vue')))
 app.mount('#app')
 installHistory()
-void startApp(startPage())
+const first = startPage()
+// a stored sign-in calls the back end at once: the catalogue comes with the home's chunks
+if (first !== pageTable.entry) void loadOperations()
+void startApp(first)
 // what the first screen does not need waits until it is painted: the push set-up, the rest of
 // the catalogue and the pull-down control
 requestAnimationFrame(() =>
   setTimeout(() => {
-    launch()
+    void import('@/startup').then((m) => m.launch())
     void loadOperations()
     void loadPullRefresh()
   }),

@@ -6,7 +6,6 @@ import { normalisePath, type PageTable, type RouteDef, type ScreenLoader } from 
 import { getStorage, getStorageText } from '@/platform/storage'
 import { homePage } from '@/common/session'
 import { loadPullRefresh } from '@/components/pullRefresh'
-import { loadChart } from '@/components/uChart'
 // the entry page is part of the first bundle: no second round trip before the login shows
 import LoginPage from './pages/login/login.vue'
 
@@ -159,13 +158,9 @@ export const tabList: readonly string[] = [
 const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
 
 // What a screen's first show needs besides its chunk, asked for together with it: the branch
-// home's calls start at once (the screen waits only for the small module making them), and
-// the chart's chunk comes while the figures load.
+// home's calls start at once (the screen waits only for the small module making them).
 const companions: Partial<Record<string, () => Promise<unknown>>> = {
-  'pages/index/index': () => {
-    void loadChart()
-    return import('@/features/home/homeLoads').then((m) => m.startHomeLoads())
-  },
+  'pages/index/index': () => import('@/features/home/homeLoads').then((m) => m.startHomeLoads()),
 }
 
 /** The lazy loader of a route's screen, or null when it is not built yet. */

@@ -3,8 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { createRequire } from 'node:module'
+import { LEGAL_CLEAN, cleanLegalFile } from './scripts/legal'
 
 // The stand-in back end answers under /qorn-admin-v1/ on the app's own port.
 function standInBackend(): Plugin {
@@ -41,6 +43,27 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// The legal text is cleaned here, into a file of its own the app fetches; the operator's raw
+// file is left out of the build, so nothing serves it as it stands.
+function cleanLegalText(): Plugin {
+  return {
+    name: 'clean-legal-text',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${LEGAL_CLEAN}`) return next()
+        res.setHeader('Content-Type', 'text/html; charset=utf-8')
+        res.end(cleanLegalFile())
+      })
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: LEGAL_CLEAN, source: cleanLegalFile() })
+    },
+    writeBundle(options) {
+      if (options.dir) rmSync(join(options.dir, 'static/legal/privacy.html'), { force: true })
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -48,6 +71,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     standInBackend(),
+    cleanLegalText(),
   ],
   define: {
     __VUE_OPTIONS_API__: 'false',

@@ -38,7 +38,7 @@ export async function waitForRoute(page: Page, route: string, timeout = 5000): P
 
 /** The visible toast with this text. */
 export function toastText(page: Page, text: string) {
-  return page.locator('.van-toast').getByText(text, { exact: true }).first()
+  return page.locator('.app-toast').getByText(text, { exact: true }).first()
 }
 
 /** The page currently shown. */

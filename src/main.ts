@@ -1,10 +1,10 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
-import { api } from '@/common/api'
+import { api, loadOperations } from '@/common/api'
 import { formatMoney } from '@/common/money'
 import { installHistory, installPages, setPlaceholder, startApp } from '@/platform/navigation'
-import { pageTable } from '@/pages'
-import { launch } from '@/startup'
+import { pageTable, startPage } from '@/pages'
+import { loadPullRefresh } from '@/components/pullRefresh'
 import 'vant/es/style/base.css'
 import './theme.css'
 
@@ -16,5 +16,16 @@ installPages(pageTable)
 setPlaceholder(defineAsyncComponent(() => import('@/components/PlaceholderPage.vue')))
 app.mount('#app')
 installHistory()
-launch()
-void startApp()
+const first = startPage()
+// a stored sign-in calls the back end at once: the catalogue comes with the home's chunks
+if (first !== pageTable.entry) void loadOperations()
+void startApp(first)
+// what the first screen does not need waits until it is painted: the push set-up, the rest of
+// the catalogue and the pull-down control
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    void import('@/startup').then((m) => m.launch())
+    void loadOperations()
+    void loadPullRefresh()
+  }),
+)

@@ -3,10 +3,18 @@
 // screen is not built yet opens the shared placeholder.
 import type { Component } from 'vue'
 import { normalisePath, type PageTable, type RouteDef, type ScreenLoader } from '@/platform/navigation'
+import { getStorage, getStorageText } from '@/platform/storage'
+import { homePage } from '@/common/session'
+import { loadPullRefresh } from '@/components/pullRefresh'
 // the entry page is part of the first bundle: no second round trip before the login shows
 import LoginPage from './pages/login/login.vue'
 
 export const ENTRY_PAGE = 'pages/login/login'
+
+/** Where the app opens: the home of a stored sign-in, chosen before any page mounts, else the login. */
+export function startPage(): string {
+  return getStorageText('token') !== '' ? homePage(getStorage('shopType')) : ENTRY_PAGE
+}
 
 export const routes: readonly RouteDef[] = [
   { path: 'pages/login/login', title: '登录', quit: true },
@@ -149,10 +157,23 @@ export const tabList: readonly string[] = [
 
 const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
 
+// What a screen's first show needs besides its chunk, asked for together with it: the branch
+// home's calls start at once (the screen waits only for the small module making them).
+const companions: Partial<Record<string, () => Promise<unknown>>> = {
+  'pages/index/index': () => import('@/features/home/homeLoads').then((m) => m.startHomeLoads()),
+}
+
 /** The lazy loader of a route's screen, or null when it is not built yet. */
 export function screenLoader(path: string): ScreenLoader | null {
-  if (normalisePath(path) === ENTRY_PAGE) return () => Promise.resolve({ default: LoginPage })
-  return screens[`./${normalisePath(path)}.vue`] ?? null
+  const p = normalisePath(path)
+  if (p === ENTRY_PAGE) return () => Promise.resolve({ default: LoginPage })
+  const load = screens[`./${p}.vue`]
+  if (!load) return null
+  const companion = companions[p]
+  const pullDown = routes.find((r) => r.path === p)?.pullDown
+  if (!companion && !pullDown) return load
+  return () =>
+    Promise.all([load(), companion?.(), pullDown ? loadPullRefresh() : undefined]).then(([screen]) => screen)
 }
 
 /** What main.ts (and the test harness) hand to the page stack. */

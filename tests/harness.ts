@@ -17,6 +17,7 @@ import {
 import { loginSignIn, storeSignIn } from '@/common/session'
 import { feedbackLog, closeAllToasts } from '@/platform/feedback'
 import { pageTable } from '@/pages'
+import { loadPullRefresh } from '@/components/pullRefresh'
 import {
   installPages,
   open,
@@ -175,6 +176,8 @@ export async function startHarness(): Promise<Harness> {
   const rules: Rule[] = []
   useHttpClient(standInClient(standIn.app, rules))
   setPlaceholder(PlaceholderPage)
+  // as in the app once the first screen is painted: the pull-down control is loaded
+  await loadPullRefresh()
   document.getElementById('app')?.remove()
   const host = document.createElement('div')
   host.id = 'app'

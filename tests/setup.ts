@@ -1,7 +1,11 @@
 // Every test file starts with an empty in-memory storage.
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { useStorageBackend } from '@/platform/storage'
 import { feedbackLog } from '@/platform/feedback'
+import { loadOperations } from '@/common/api'
+
+// as in the app once its first screen is painted: the catalogue of operations is loaded
+beforeAll(() => loadOperations())
 
 // Screens fetch static files of the app (the legal text); the tests have no file server.
 const realFetch = globalThis.fetch

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { api, operations, type OperationName } from './api'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { api, type OperationName } from './api'
+import { operations } from './operations'
 import { useHttpClient, type HttpRequest } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
 import { baseUrl } from '@/config'
@@ -211,6 +212,26 @@ beforeEach(() => {
 const fields = (path: string) => [...path.matchAll(/\{(\w+)\}/g)].map((m) => m[1])
 
 describe('catalogue', () => {
+  it('sends a call made before the table has loaded once it is in, and refuses a name not in it', async () => {
+    vi.resetModules()
+    const fresh = await import('./api')
+    const { useHttpClient: useFreshClient } = await import('@/platform/http')
+    const freshSent: HttpRequest[] = []
+    useFreshClient(async (req) => {
+      freshSent.push(req)
+      return { statusCode: 200, data: {}, header: {} }
+    })
+    const early = fresh.api.getMine()
+    // the sign-in needs no table
+    const signIn = fresh.api.loginIn({ username: 'a', password: 'b' })
+    expect(freshSent.map((r) => r.url)).toEqual([`${baseUrl}app/login`])
+    await Promise.all([early, signIn])
+    expect(freshSent.map((r) => r.url)).toEqual([`${baseUrl}app/login`, `${baseUrl}app/principal`])
+    const unknown = (fresh.api as unknown as Record<string, () => Promise<unknown>>).noSuchCall
+    await expect(unknown()).rejects.toThrow('no operation named noSuchCall')
+    expect(freshSent).toHaveLength(2)
+  })
+
   it('holds exactly the operations of the table, with 118 GET, 37 POST, 4 PUT and 7 PATCH', () => {
     expect(Object.keys(operations).sort()).toEqual(table.map((r) => r[0]).sort())
     const count = (m: string) => table.filter((r) => r[1] === m).length

@@ -8,6 +8,11 @@ export function isHeadOffice(shopType: unknown): boolean {
   return shopType === 1 || shopType === '1'
 }
 
+/** The home tab of a signed-in shop. */
+export function homePage(shopType: unknown): string {
+  return isHeadOffice(shopType) ? 'pages/index/hoIndex' : 'pages/index/index'
+}
+
 /** The claims of an access token, or null when the token has no readable JSON payload. */
 export function readClaims(token: unknown): TokenClaims | null {
   const payload = decodeTokenPayload(token)

@@ -45,3 +45,6 @@ export function ringSlices(data: UChartData): NamedValue[] {
 }
 
 export const emptyChart = (): UChartData => ({ categories: [], series: [] })
+
+/** The chart component's chunk (Chart.js with it), for the screens that draw charts. */
+export const loadChart = () => import('./UChart.vue')

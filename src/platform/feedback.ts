@@ -1,13 +1,12 @@
-// Toasts and the confirm pop-up over Vant; the loading indicator is one element of our own.
-import { allowMultipleToast, closeToast, showToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
+// The toast and the loading indicator are elements of our own, in the first bundle, so a
+// failure such as "网络连接失败" shows even when no further chunk can load; the confirm pop-up
+// is the kit's dialog, loaded with the first confirmation.
 import './feedback.css'
 import { onAnyPageUnload, topPage, type PageEntry } from './navigation'
 
-allowMultipleToast(true)
-
-let lastToast: ToastWrapperInstance | null = null
+// one toast at a time: a new one replaces the one on screen
+let toastEl: HTMLElement | null = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
 // made once and shown or hidden: a toast of its own would mount a new app at every load
 let loadingEl: HTMLElement | null = null
 let loadingText: HTMLElement | null = null
@@ -30,8 +29,20 @@ export function toast(message: string, duration = 2000): void {
   if (held > 0) return
   const text = String(message ?? '')
   feedbackLog.toasts.push(text)
-  lastToast?.close()
-  lastToast = showToast({ message: text, duration, forbidClick: false })
+  if (!toastEl || !toastEl.isConnected) {
+    toastEl = document.createElement('div')
+    toastEl.className = 'app-toast'
+    toastEl.setAttribute('role', 'alert')
+    document.body.appendChild(toastEl)
+  }
+  toastEl.textContent = text
+  toastEl.hidden = false
+  clearTimeout(toastTimer)
+  toastTimer = setTimeout(hideToast, duration)
+}
+
+function hideToast(): void {
+  if (toastEl) toastEl.hidden = true
 }
 
 /** Runs `fn` with its toasts held back: a clean-up after a failure (releasing what the failed
@@ -116,8 +127,8 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
 }
 
 export function closeAllToasts(): void {
-  closeToast(true)
+  clearTimeout(toastTimer)
+  hideToast()
   held = 0
-  lastToast = null
   hideLoading()
 }

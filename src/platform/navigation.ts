@@ -327,8 +327,9 @@ export function resetNavigation(): void {
   appVisible = true
 }
 
-export function startApp(): Promise<void> {
-  return relaunch(pages().entry)
+/** Opens the first page: `url`, or the table's entry. */
+export function startApp(url?: string): Promise<void> {
+  return relaunch(url ?? pages().entry)
 }
 
 /** Waits until every navigation made so far has been carried out. */

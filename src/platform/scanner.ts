@@ -1,6 +1,8 @@
 // The code scanner: a full-screen camera view that reads any kind of code (QR, bar codes,
 // Data Matrix, PDF417, Aztec). The view and the decoder load when a scan starts, so no
 // screen pays for them until it scans.
+// Vue comes in statically: a dynamic import('vue') would keep every export of it in the bundle.
+import { createApp, h } from 'vue'
 
 export interface ScanResult {
   /** The code's text. */
@@ -52,10 +54,7 @@ export function scanCode(): Promise<ScanResult> {
   // a second tap while the view is up joins the scan in progress
   if (active) return active
   active = (async () => {
-    const [{ createApp, h }, { default: ScannerView }] = await Promise.all([
-      import('vue'),
-      import('./ScannerView.vue'),
-    ])
+    const { default: ScannerView } = await import('./ScannerView.vue')
     const host = document.createElement('div')
     host.className = 'scanner-host'
     document.body.appendChild(host)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { stack, startHarness, type Harness } from '../../../../tests/harness'
 import { addLock } from '../../../../server/fixtures'
@@ -343,6 +343,8 @@ describe('court board', () => {
     await openBoard()
     await tap([1, 8])
     h.page().querySelector<HTMLElement>('.calendar-icon')!.click()
+    // the calendar's code loads on this first tap
+    await vi.waitFor(() => expect(h.page().querySelector('.van-calendar__day')).not.toBeNull())
     await h.flush()
     const days = [...h.page().querySelectorAll<HTMLElement>('.van-calendar__day')].filter(
       (d) => d.textContent?.trim() && !d.className.includes('disabled'),

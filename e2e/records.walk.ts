@@ -38,7 +38,7 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/work/Postpone/Postpone')
       await postpone(page).getByText('三个月', { exact: true }).click()
       await postpone(page).getByText('确认', { exact: true }).click()
-      await page.locator('.van-toast').filter({ hasText: '延期日期须晚于当前结束日期' }).first().waitFor()
+      await page.locator('.app-toast').filter({ hasText: '延期日期须晚于当前结束日期' }).first().waitFor()
       await waitForRoute(page, 'pages/work/Postpone/Postpone')
       await postpone(page).getByText('取消', { exact: true }).click()
       await waitForRoute(page, RECORDS)

@@ -1,6 +1,7 @@
 // What stays behind on the court board: 50 rounds of board → booking form → back → order
 // details → back, by real taps at full speed; after each round a forced GC, then the JS heap
-// and the DOM nodes (live ones, attached or not, and those in the document).
+// and the DOM nodes (live ones, attached or not, and those in the document). Waits go through
+// locators: an element handle from waitForSelector would keep its node alive and count as a leak.
 import type { CDPSession, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
 import { BOARD, freeCell, openBoard } from './board'
@@ -44,7 +45,7 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
 async function backToBoard(page: Page) {
   const stock = page.waitForResponse((r) => r.url().includes('/stocks'), { timeout: 15000 })
   await page.goBack()
-  await page.waitForSelector(BOARD, { state: 'visible', timeout: 15000 })
+  await page.locator(BOARD).first().waitFor({ timeout: 15000 })
   await stock
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
 }
@@ -53,13 +54,13 @@ async function oneRound(page: Page, r: number) {
   const { x, y } = await freeCell(page, BOARD, r)
   await page.mouse.click(x, y)
   await page.locator(`${BOARD} .bar-btn`).filter({ hasText: '预订/收款' }).click()
-  await page.waitForSelector(BOOKING, { state: 'visible', timeout: 15000 })
+  await page.locator(BOOKING).first().waitFor({ timeout: 15000 })
   await page.locator(`${BOOKING} .foot-btn`).first().waitFor({ timeout: 15000 })
   await backToBoard(page)
 
   await page.locator(`${BOARD} .court-col .cell.unpaid`).first().click()
   await page.locator(`${BOARD} .bar-btn`).filter({ hasText: '订单详情' }).click()
-  await page.waitForSelector(DETAILS, { state: 'visible', timeout: 15000 })
+  await page.locator(DETAILS).first().waitFor({ timeout: 15000 })
   await page.locator(`${DETAILS} .swap-link`).first().waitFor({ timeout: 15000 })
   await backToBoard(page)
 }
@@ -89,7 +90,7 @@ export async function main(): Promise<Figure[]> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     await openBoard(page, base)
-    await page.waitForSelector(`${BOARD} .cell.free`, { timeout: 15000 })
+    await page.locator(`${BOARD} .cell.free`).first().waitFor({ state: 'attached', timeout: 15000 })
     const samples = [await sample(page, cdp)]
     for (let r = 0; r < ROUNDS; r++) {
       await oneRound(page, r)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { signedInClient } from '../../testing'
-import { addOrder, membersState, ordersState } from '../../fixtures'
+import { addFixed, addOrder, membersState, ordersState } from '../../fixtures'
 
 const today = dayjs().format('YYYY-MM-DD')
 
@@ -91,6 +91,7 @@ describe('payment stand-in', () => {
     ['no option chosen', { payType: '9999', serviceId: undefined }, 400, '请选择支付方式'],
     ['an aggregate service without a code', { payType: '25', serviceId: 10024 }, 400, '请输入付款码'],
     ['a card payment without a card', { payType: '4' }, 400, '请选择会员卡'],
+    ['a transfer without its number', { payType: 10, authCode: ' ' }, 400, '请输入转账单号'],
   ])('refuses %s', async (_label, extra, status, message) => {
     const { call, order } = await client()
     const res = await call('POST', 'app/branch/pay/submit', pay(order('陈晨').orderId, extra))
@@ -122,6 +123,48 @@ describe('payment stand-in', () => {
     )
     expect(ok.status).toBe(200)
     expect(own.residueFen).toBe(1000)
+  })
+
+  it('a transfer is recorded with its pay type', async () => {
+    const { call, order, detail } = await client()
+    const o = order('陈晨')
+    const res = await call(
+      'POST',
+      'app/branch/pay/submit',
+      pay(o.orderId, { payType: 10, authCode: 'TX1', orderCardId: 'TX1' }),
+    )
+    expect(res.status).toBe(200)
+    expect(await detail(o.orderId)).toMatchObject({ status: 2, payType: 10 })
+  })
+
+  it('a fixed booking awaiting payment gets its order once, of its own shop only', async () => {
+    const fixed = (store: Parameters<typeof addFixed>[0]) =>
+      addFixed(store, {
+        siteId: 1001,
+        slots: [{ itemId: 100103, startTime: '08:00', endTime: '09:00' }],
+        paid: false,
+        linkMan: '固场甲',
+      })
+    const other = await client('branch2')
+    const theirs = fixed(other.store)
+    expect(
+      (await other.call('POST', 'app/branch/sites/lockOrder', { lockIds: String(theirs.lockId) })).status,
+    ).toBe(403)
+
+    const { call, store, detail } = await client()
+    const lock = fixed(store)
+    const made = await call<Rec>('POST', 'app/branch/sites/lockOrder', { lockIds: String(lock.lockId) })
+    expect(made.status).toBe(200)
+    const orderId = Number(made.body.orderId)
+    expect(await detail(orderId)).toMatchObject({
+      status: 1,
+      linkMan: '固场甲',
+      siteList: [{ lockId: lock.lockId }],
+    })
+    const again = await call('POST', 'app/branch/sites/lockOrder', { lockIds: String(lock.lockId) })
+    expect(again).toEqual({ status: 400, body: { message: '锁定记录不存在或已失效' } })
+    expect((await call('POST', 'app/branch/pay/submit', pay(orderId))).status).toBe(200)
+    expect(lock.lockType).toBe(4)
   })
 
   it('another branch’s order cannot be paid', async () => {

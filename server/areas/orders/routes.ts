@@ -30,6 +30,12 @@ const NO_BOOKING = { status: 404, message: '预订记录不存在' } as const
 /** A booking holds one lock per court: more ids than that are no booking. */
 const MAX_LOCKS = 100
 
+/** A booking lock without its order yet, or a fixed booking awaiting payment that has none (−1). */
+function awaitsOrder(l: LockRec): boolean {
+  if (l.fixed) return l.lockType === 5 && (l.orderId === null || l.orderId === -1)
+  return l.lockType === 2 && l.orderId === null
+}
+
 /** Takes the payment of a court order (`paySubmit` with product type 1). */
 export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
   const o = writableOrder(store, c, b.id('orderId', NO_ORDER))
@@ -83,13 +89,7 @@ export const ordersRoutes: RouteModule = (app, store) => {
     if (!site) return fail(c, 400, '锁定记录不存在或已失效')
     checkWrite(c, s.venues[site.venueId])
     for (const l of locks) {
-      if (
-        !l ||
-        l.siteId !== site.siteId ||
-        l.lockType !== 2 ||
-        l.orderId !== null ||
-        l.lockDate !== locks[0]!.lockDate
-      ) {
+      if (!l || l.siteId !== site.siteId || !awaitsOrder(l) || l.lockDate !== locks[0]!.lockDate) {
         return fail(c, 400, '锁定记录不存在或已失效')
       }
     }

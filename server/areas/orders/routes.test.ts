@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { signedInClient } from '../../testing'
-import { addFixed, addOrder, membersState, ordersState } from '../../fixtures'
+import { addFixed, addOrder, addProductOrder, membersState, ordersState } from '../../fixtures'
+import type { OrderDetail } from '@/common/types/payment'
+import { orderPayBody } from '@/features/payment/payment'
 
 const today = dayjs().format('YYYY-MM-DD')
 
@@ -411,5 +413,74 @@ describe('money is conserved', () => {
       pay(order('陈晨').orderId, { payType: '4', orderCardId: 'VC12005009' }),
     )
     expect(res).toEqual({ status: 400, body: { message: '请选择会员卡' } })
+  })
+})
+
+describe('other products’ orders', () => {
+  const product = (productType: number) => ({
+    productType,
+    productName: '羽毛球金卡',
+    totalFen: 50000,
+    productNum: 2,
+  })
+
+  it.each([0, 2, 3, 5, 19, 20, 24, 6])(
+    'product type %s: the screen’s body for the order’s details is taken',
+    async (productType) => {
+      const { call, store, detail } = await client()
+      const o = addProductOrder(store, product(productType))
+      const shown = (await call<OrderDetail>('GET', `app/branch/orderSite/detail/${o.orderId}`)).body
+      const built = orderPayBody({
+        productType,
+        order: shown,
+        payType: 5,
+        authCode: '',
+        memo: '',
+        changed: '',
+        card: null,
+      })
+      if (!built.ok) throw new Error(built.message)
+      expect(await call('POST', 'app/branch/pay/submit', built.body)).toEqual({
+        status: 200,
+        body: { msg: '收款成功' },
+      })
+      expect(await detail(o.orderId)).toMatchObject({ status: 2, totalMoney: 500 })
+    },
+  )
+
+  it.each<[string, Rec, number, string]>([
+    ['another product name', { productName: '银卡' }, 400, '商品信息与订单不符'],
+    ['another quantity', { productNum: 2 }, 400, '商品信息与订单不符'],
+    ['another product type', { productType: 3 }, 400, '订单类型不符'],
+    ['an unknown order', { orderId: '779999' }, 404, '订单不存在'],
+  ])('refuses %s', async (_label, extra, status, message) => {
+    const { call, store } = await client()
+    const o = addProductOrder(store, { ...product(0), productNum: 1 })
+    const body = pay(o.orderId, { productType: 0, productName: '羽毛球金卡', productNum: 1, ...extra })
+    expect(await call('POST', 'app/branch/pay/submit', body)).toEqual({ status, body: { message } })
+  })
+
+  it('the seeded card sale is paid by its member’s card once, and only by its own shop', async () => {
+    const other = await client('branch2')
+    const seeded = 770001
+    const body = (extra: Rec = {}) =>
+      pay(seeded, {
+        productType: 0,
+        productName: '羽毛球储值金卡',
+        productNum: 1,
+        orderMoney: 1000,
+        ...extra,
+      })
+    expect((await other.call('POST', 'app/branch/pay/submit', body())).status).toBe(403)
+    const { call, card } = await client()
+    const own = card(2001)
+    const before = own.residueFen
+    const byCard = body({ payType: '4', orderCardId: own.orderCardId, password: '666888', memberId: 2001 })
+    expect((await call('POST', 'app/branch/pay/submit', byCard)).status).toBe(200)
+    expect(own.residueFen).toBe(before - 100000)
+    expect(await call('POST', 'app/branch/pay/submit', body())).toEqual({
+      status: 400,
+      body: { message: '该订单已支付，请勿重复收款' },
+    })
   })
 })

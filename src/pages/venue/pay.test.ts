@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useScreenTest } from '../../../tests/harness'
-import { addFixed, membersState, ordersState } from '../../../server/fixtures'
+import { addFixed, addProductOrder, membersState, ordersState } from '../../../server/fixtures'
 import { getDay } from '@/common/dates'
 import { forgetCardPasswords, handOverCard } from '@/common/cardHandOver'
 import { payUrl, type PayArgs } from '@/features/payment/handoffs'
@@ -84,6 +84,41 @@ describe('order payment screen', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await t.h.flush()
     expect(t.h.topPath()).toBe(next)
+  })
+
+  it('a card sale: its time, venue and card, the body of its card type, then the member list', async () => {
+    setStorage('siteInfo', { name: '羽毛球场', week: '周五', time: today })
+    setStorage('newvenueName', '滨江羽毛球馆')
+    const sale = addProductOrder(t.h.store, {
+      productType: 0,
+      productName: '金卡',
+      totalFen: 100000,
+      memberId: 2001,
+    })
+    await openPay({
+      orderId: String(sale.orderId),
+      productType: 0,
+      type: 'memberOpenCard',
+      createDate: '2027-01-01T09:30:00',
+      cardName: '羽毛球金卡',
+    })
+    const text = t.h.text()
+    expect(text).toContain('2027-01-01 09:30:00 滨江羽毛球馆')
+    expect(text).toMatch(/订单信息\s*¥ 1000\.00\s*羽毛球金卡/)
+    expect(text).not.toContain('羽毛球场 周五')
+    await choose('现金')
+    await confirm()
+    expect(lastBody()).toMatchObject({
+      orderId: sale.orderId,
+      productType: 0,
+      productName: '金卡',
+      productNum: 1,
+      orderMoney: 1000,
+    })
+    expect(sale.status).toBe(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    await t.h.flush()
+    expect(t.h.topPath()).toBe('pages/vip/vipList')
   })
 
   it('a changed amount is sent as typed; one that is no amount is refused with nothing sent', async () => {

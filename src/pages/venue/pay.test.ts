@@ -4,6 +4,7 @@ import { addFixed, addProductOrder, membersState, ordersState } from '../../../s
 import { getDay } from '@/common/dates'
 import { forgetCardPasswords, handOverCard } from '@/common/cardHandOver'
 import { payUrl, type PayArgs } from '@/features/payment/handoffs'
+import { pageUrl } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 
 const t = useScreenTest({ as: 'branch1', fakeTimers: true })
@@ -77,8 +78,10 @@ describe('order payment screen', () => {
     ['siteorder', 'pages/work/SiteOrder/SiteOrder'],
     ['memberOpenCard', 'pages/vip/vipList'],
     [undefined, 'pages/venue/site'],
+    ['constructor', 'pages/venue/site'],
   ] as const)('opened by %s: %s follows the payment', async (type, next) => {
-    await openPay({ orderId: String(order('陈晨').orderId), type })
+    // a kind from the address is any text: one that names no screen opens the board
+    await t.h.open(pageUrl(PAY, { orderId: order('陈晨').orderId, productType: 1, type }))
     await choose('现金')
     await confirm()
     await vi.advanceTimersByTimeAsync(2000)

@@ -70,6 +70,7 @@ const wait = async (ms: number) => {
 describe('fixed-booking form', () => {
   it('lists the cells; a deleted one leaves the body, the last one returns to the board', async () => {
     const { h } = t
+    const listeners = listenerCount('vipDate')
     await openForm([2, 9], [1, 8], [1, 9])
     expect(h.text()).toContain('已选中3块')
     expect([...h.page().querySelectorAll('.slot')].map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual([
@@ -101,6 +102,23 @@ describe('fixed-booking form', () => {
       await h.flush()
     }
     expect(h.topPath()).toBe(BOARD)
+    // the closed form listens no more
+    expect(listenerCount('vipDate')).toBe(listeners)
+  })
+
+  it('sends nothing for a site type id that is not a plain path value', async () => {
+    const { h } = t
+    setStorage('newvenueId', 101)
+    await h.open(BOARD)
+    const params = JSON.stringify([{ itemId: 100101, startTime: '08:00', endTime: '09:00', venueId: 101 }])
+    await open(pageUrl(FORM, { siteName: 'x', date: today, siteId: '../1001', week: '周一', params }))
+    await h.flush()
+    await walkIn('张伟', '139')
+    confirmButton().click()
+    await h.flush()
+    expect(h.calls(ADD)).toHaveLength(0)
+    expect(h.toasts()).toHaveLength(1)
+    expect(confirmButton().disabled).toBe(false)
   })
 
   it.each([

@@ -10,7 +10,7 @@ import { useAction } from '@/common/action'
 import { getDay, getFullDate } from '@/common/dates'
 import type { Id, StockCell } from '@/common/types/courts'
 import { toast } from '@/platform/feedback'
-import { onHide, onLoad, onShow } from '@/platform/navigation'
+import { onHide, onLoad, onShow, open } from '@/platform/navigation'
 import { getStorageText } from '@/platform/storage'
 import {
   MODE,
@@ -175,6 +175,15 @@ export function useBoard(variant: BoardVariant = 'current') {
 
   // ---- lifecycle ----
 
+  let leaving = false
+  onShow(() => (leaving = false))
+  /** Opens the next screen; a second tap before it is up opens nothing more. */
+  function go(url: string) {
+    if (leaving) return
+    leaving = true
+    void open(url)
+  }
+
   if (variant === 'fixed') {
     onShow(() => void start())
   } else {
@@ -323,6 +332,7 @@ export function useBoard(variant: BoardVariant = 'current') {
     dialog_item_cancellBtn,
     getSiteplot,
     boardArgs,
+    go,
     unlocking,
     unlock,
   }

@@ -45,7 +45,7 @@ async function type(selector: string, value: string) {
 }
 const value = (selector: string) => t.h.page().querySelector<HTMLInputElement>(selector)?.value
 async function pickCard() {
-  t.h.page().querySelector<HTMLElement>('.row.link')!.click()
+  t.h.page().querySelector<HTMLElement>('.row.link .pick')!.click()
   await t.h.flush()
   expect(t.h.topPath()).toBe('pages/venue/newSite/newVipcardList')
   emit('vipDate', card)

@@ -20,7 +20,10 @@ export function recordList(h: () => Harness) {
     async choose(i: number, name: string) {
       page().querySelectorAll<HTMLElement>('.tab')[i].click()
       await h().flush()
-      await h().tap(name)
+      const option = [...page().querySelectorAll<HTMLElement>('.option')].find((o) => fold(o) === name)
+      if (!option) throw new Error(`no option ${name}`)
+      option.click()
+      await h().flush()
     },
     async search(text: string) {
       const input = page().querySelector<HTMLInputElement>('.keyword-box input')!

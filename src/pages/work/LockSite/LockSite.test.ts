@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useScreenTest } from '../../../../tests/harness'
 import { courtsState } from '../../../../server/fixtures'
-import { back, setAppVisible } from '@/platform/navigation'
+import { back, firePullDown, setAppVisible, topPage } from '@/platform/navigation'
 
 const t = useScreenTest({ as: 'branch1', fakeTimers: true })
 const ROUTE = 'pages/work/LockSite/LockSite'
@@ -96,6 +96,23 @@ describe('batch rule lock', () => {
     expect(page().querySelectorAll('.time-row')).toHaveLength(2)
     await h.tap('确定')
     expect(h.calls(LOCK)).toHaveLength(1)
+  })
+
+  it('checks a lost reply by the lock records, and ends a pull-down at once', async () => {
+    const { h } = t
+    await h.open(ROUTE)
+    await click(allBoxes()[0])
+    await click(box('.courts .van-checkbox-group', '1号场'))
+    await pickTime(0, 'start', '08:00')
+    await pickTime(0, 'end', '09:00')
+    h.reply(LOCK, { processedThenDropped: true }, { once: true })
+    await h.tap('确定')
+    expect(h.calls('VenueSiteLock/list')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['网络异常，已核对：操作已完成', '锁定成功'])
+    const entry = topPage()!
+    entry.refreshing.value = true
+    firePullDown(entry)
+    expect(entry.refreshing.value).toBe(false)
   })
 
   it('checks the price type first, then weekdays, then courts; dates only for the custom price', async () => {

@@ -99,6 +99,15 @@ describe('refund from the order list', () => {
     expect(h.calls('order/refuse')).toHaveLength(1)
   })
 
+  it.each(['../x', '1/2', ''])('loads nothing for the order number %j and sends nothing', async (orderId) => {
+    const { h } = t
+    await h.open(pageUrl(ROUTE, { orderId }))
+    await h.type('textarea', '退')
+    await confirm()
+    expect(h.calls('orderSite/detail')).toHaveLength(0)
+    expect(h.calls('order/refuse')).toHaveLength(0)
+  })
+
   it('refunds an order paid 0, which frees its slots', async () => {
     const { h } = t
     const o = paid({ priceFen: 0 })

@@ -154,5 +154,10 @@ describe('order-taking hall', () => {
     )
     await l.search('y')
     expect(l.rows()).toEqual(['订单号：1  下单时间： 订单来源： 退单接单'])
+    // a reply without rows or total shows none and counts 0
+    h.reply(LIST, { status: 200, body: {} }, { once: true })
+    await l.search('z')
+    expect(l.rows()).toEqual([])
+    expect(titles()[0]).toBe('接单大厅（0）')
   })
 })

@@ -22,10 +22,6 @@ export function lockHeading(memo: unknown, startDate: unknown): string {
 }
 
 /** The payment screen for an unpaid court order. */
-export function siteOrderPayUrl(orderId: Id): string {
-  return pageUrl('pages/venue/pay', { orderId, productType: '1', type: 'siteorder' })
-}
-
 export function siteDrawbackUrl(orderId: Id): string {
   return pageUrl('pages/work/SiteDrawback/SiteDrawback', { orderId })
 }

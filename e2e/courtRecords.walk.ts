@@ -7,6 +7,7 @@ const LOCK_SITE = 'pages/work/LockSite/LockSite'
 const LOCKS = 'pages/work/VenueReservation/VenueReservation'
 const ORDERS = 'pages/work/SiteOrder/SiteOrder'
 const REFUND = 'pages/work/SiteDrawback/SiteDrawback'
+const PAY = 'pages/venue/pay'
 const HALL = 'pages/work/ReceivingOrders/ReceivingOrders'
 /** Waits until the element reads the text. */
 const shows = (el: Locator, text: string) => el.filter({ hasText: text }).first().waitFor()
@@ -23,10 +24,10 @@ async function entry(page: Page, name: string, route: string) {
   await waitForRoute(page, route)
 }
 
-/** Picks a time in the open half-hour picker: its option is tapped, then "确认". */
-async function pickTime(page: Page, time: string) {
+/** Picks an option in the open picker: its item is tapped, then "确认". */
+async function pickOption(page: Page, text: string) {
   const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item').filter({ hasText: time }).first().dispatchEvent('click')
+  await picker.locator('.van-picker-column__item').filter({ hasText: text }).first().dispatchEvent('click')
   await page.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
@@ -46,9 +47,9 @@ export const walks: Walk[] = [
         .filter({ hasText: /^1号场$/ })
         .click()
       await form.getByText('开始时间', { exact: true }).click()
-      await pickTime(page, '08:00')
+      await pickOption(page, '08:00')
       await form.getByText('结束时间', { exact: true }).click()
-      await pickTime(page, '10:00')
+      await pickOption(page, '10:00')
       await form.locator('.pill').filter({ hasText: '确定' }).click()
       await toastText(page, '锁定成功').waitFor()
       await waitForRoute(page, LOCKS, 4000)
@@ -83,24 +84,43 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'a paid court order is refunded only with a reason, then reads refunded on a new list',
+    name: 'an unpaid court order is collected in cash, then refunded only with a reason',
     async run(page, ctx) {
       await startApp(page, ctx)
       await workbench(page, 'branch1')
       await entry(page, '场地订单', ORDERS)
-      // the collect leg ("待支付" → "支付") comes with the payment screen
-      const paid = frame(page, ORDERS).locator('.row').filter({ hasText: '王磊' })
-      await shows(paid, '已支付')
-      await paid.getByText('退款', { exact: true }).click()
+      const unpaid = frame(page, ORDERS).locator('.row').filter({ hasText: '待支付' }).first()
+      await unpaid.waitFor()
+      const number = (await unpaid.textContent())?.match(/订单号：(\d+)/)?.[1] ?? ''
+      if (!number) throw new Error('no order number on the unpaid row')
+      await unpaid.getByText('支付', { exact: true }).click()
+      await waitForRoute(page, PAY)
+      const pay = frame(page, PAY)
+      await pay.getByText('收款方式', { exact: true }).click()
+      await pickOption(page, '现金')
+      await pay.getByText('确认付款', { exact: true }).click()
+      await toastText(page, '支付成功！').waitFor()
+      // a new list, 2000 ms later
+      await waitForRoute(page, ORDERS, 5000)
+      const row = frame(page, ORDERS)
+        .locator('.row')
+        .filter({ hasText: `订单号：${number}` })
+      await shows(row, '已支付')
+      await row.getByText('退款', { exact: true }).click()
       await waitForRoute(page, REFUND)
       const refund = frame(page, REFUND)
-      await shows(refund.locator('.bar'), '应退金额:￥160.00')
+      await shows(refund.locator('.bar'), '应退金额:￥')
       await refund.getByText('确认退款', { exact: true }).click()
       await toastText(page, '请填写退款原因！').waitFor()
       await refund.locator('textarea').fill('场地漏水')
       await refund.getByText('确认退款', { exact: true }).click()
       await waitForRoute(page, ORDERS)
-      await shows(frame(page, ORDERS).locator('.row').filter({ hasText: '王磊' }), '已退款')
+      await shows(
+        frame(page, ORDERS)
+          .locator('.row')
+          .filter({ hasText: `订单号：${number}` }),
+        '已退款',
+      )
     },
   },
   {

@@ -7,7 +7,6 @@ import { pageTable, startPage } from '@/pages'
 import { loadPullRefresh } from '@/components/pullRefresh'
 import { loadLegalText } from '@/common/legal'
 import { getStorageText } from '@/platform/storage'
-import 'vant/es/style/base.css'
 import './theme.css'
 
 // on a first visit the consent's text is asked for before anything mounts, so that it is there

@@ -61,6 +61,8 @@ export interface RecordListSettings<R> {
   customMarks?: boolean
   /** Called when a non-date, non-branch option is picked, before the reload. */
   onPick?(key: string, option: FilterOption): void
+  /** A row's identity, so that a grow reply keeps the rows it left as they were (the list kit's). */
+  rowKey?: (row: R) => string
 }
 
 export interface RecordList<R> {
@@ -133,6 +135,7 @@ export function useRecordList<R>(settings: RecordListSettings<R>): RecordList<R>
     pageSize: settings.pageSize,
     keyword: inputValue,
     emptyOnReload: true,
+    rowKey: settings.rowKey,
     filters: () => ({
       startDate: startDate.value,
       endDate: endDate.value,

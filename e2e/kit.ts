@@ -88,3 +88,9 @@ export async function swapToOtherPrice(ctx: WalkContext, orderId: string) {
     }),
   })
 }
+
+/** Types a page-table route into the address bar, as staff would open a screen no menu leads to. */
+export async function typeRoute(page: Page, ctx: WalkContext, route: string): Promise<void> {
+  await page.goto(`${ctx.baseUrl}#/${route}`)
+  await page.waitForTimeout(300)
+}

@@ -21,6 +21,10 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   // replies not read: a JSON record, as the back end answers, and not an empty body
   TUICHAJIA_BUCHAJIA: { write: true, holds: isRecord },
   REFUSE: { write: true, holds: isRecord },
+  // the older board's cancel, refund and the change screens' move: a lost reply is checked by the day's cells
+  CancelVenueOrder: { write: true, holds: isRecord },
+  TicketPayBack: { write: true, holds: isRecord },
+  ChangeSite: { write: true, holds: isRecord },
   // an exit moves no money and the back end refuses a second one: a lost reply is a plain failure
   TUICHANGBUTUIKUAN: { holds: isRecord },
   // fixed-booking records: a lost cancel or later end is checked by the list (the row gone, its end moved)

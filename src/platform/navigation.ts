@@ -13,6 +13,7 @@ import {
   type Ref,
 } from 'vue'
 import { quitApp } from './runtime'
+import { getStorage } from './storage'
 
 export type Query = Record<string, string>
 
@@ -256,13 +257,14 @@ async function doSwitchTab(url: string): Promise<void> {
   reconcile()
 }
 
+async function push(url: string): Promise<void> {
+  stack.push(await createEntry(url))
+  reconcile()
+}
+
 export function open(url: string): Promise<void> {
   if (isTabUrl(url)) return switchTab(url)
-  return serial(async () => {
-    const e = await createEntry(url)
-    stack.push(e)
-    reconcile()
-  })
+  return serial(() => push(url))
 }
 
 export function replace(url: string): Promise<void> {
@@ -422,17 +424,36 @@ function syncAddressBar(): void {
   if (top) history.replaceState({ app: 'page' }, '', `#/${top.route.path}`)
 }
 
+/**
+ * A page-table route typed into the address as `#/<route>` opens on top of the stack, without a
+ * query, once signed in; anything else only puts the top page's route back into the address.
+ */
+export function openTypedRoute(hash: string): Promise<void> {
+  const path = normalisePath(hash.replace(/^#/, '').split('?')[0] ?? '')
+  return serial(async () => {
+    const route = path && getStorage('token') !== '' ? findRoute(path) : undefined
+    if (!route || route.path === topPage()?.route.path) {
+      syncAddressBar()
+      return
+    }
+    return route.tab ? doSwitchTab(route.path) : push(route.path)
+  })
+}
+
 /** The browser's back button becomes the back action; the address bar shows the top page's route. */
 export function installHistory(): void {
   if (historyInstalled || typeof window === 'undefined') return
   historyInstalled = true
   history.replaceState({ app: 'guard' }, '', location.href.split('#')[0])
   history.pushState({ app: 'page' }, '', '#/')
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (ev) => {
+    // a route typed into the address makes an entry of its own, without our state: not a back
+    if (ev.state === null) return
     void systemBack().then(() => {
       history.pushState({ app: 'page' }, '', '#/')
       syncAddressBar()
     })
   })
+  window.addEventListener('hashchange', () => void openTypedRoute(location.hash))
   document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
 }

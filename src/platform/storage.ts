@@ -30,6 +30,20 @@ export interface StorageValues {
   gname: string
   /** The card picked in the storage-answering card picker (without its payment password). */
   vipInfo: PickedCardRow
+  /** The first-generation boards' context: site type, weekday and day of the selection. */
+  siteInfo: SiteContext
+  /** The slots the first-generation boards hand on. */
+  siteData: Stored[]
+}
+
+/** What the first-generation boards store under `siteInfo`. */
+export interface SiteContext {
+  name?: string
+  week?: string
+  /** The day, "yyyy-MM-dd". */
+  time?: string
+  siteId?: Id
+  venueId?: Id
 }
 
 export type StorageKey = keyof StorageValues

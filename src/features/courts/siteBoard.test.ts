@@ -7,6 +7,7 @@ import {
   newSiteBoard,
   slotState,
   slotText,
+  swapCandidates,
   stripFrom,
   stripOfDays,
   takeBooking,
@@ -275,5 +276,37 @@ describe('taps', () => {
     expect(tapSlot(b, at(b, 1, 0)).next).toMatchObject({ kind: 'confirm', word: '解锁' })
     expect(cancelKind(b.orderTodos)).toBe('order')
     expect(cancelKind({ orderId: 9, lockId: 3, lockType: 3, orderStatus: 2 })).toBe('refused')
+  })
+})
+
+describe('court change candidates', () => {
+  const current = { itemId: '1', startTime: '10:00', endTime: '11:00', salePrice: 80 }
+  it.each<[string, Partial<StockCell>, boolean]>([
+    ['a free cell at 80.5 for a slot sold at 80', { salePrice: 80.5 }, true],
+    ['a free cell at 81', { salePrice: 81 }, false],
+    ['a cell priced −1', { price: -1 }, false],
+    ['a cell held by an order', { orderId: 9 }, false],
+    ['a cell held by a lock', { lockId: 3 }, false],
+    ['a cell without a lock id field', { lockId: undefined }, false],
+    ['a cell of other times', { startTime: '10:30', endTime: '11:00' }, false],
+  ])('%s', (_, fields, offered) => {
+    const stock = [row(2, [{ ...cell(2, '10:00', '11:00', { itemName: '2号' }), ...fields }])]
+    expect(swapCandidates(stock, current).length).toBe(offered ? 1 : 0)
+  })
+
+  it('skips the slot’s own court and takes one cell per court, in reply order', () => {
+    const stock = [
+      row(1, [cell(1, '10:00', '11:00')]),
+      row(3, [
+        cell(3, '10:00', '11:00', { itemName: '3号' }),
+        cell(3, '10:00', '11:00', { itemName: '3号again' }),
+      ]),
+      row(2, [cell(2, '10:00', '11:00', { itemName: '2号' })]),
+    ]
+    expect(swapCandidates(stock, current)).toEqual([
+      { name: '3号10:00-11:00', itemId: 3, itemName: '3号', startTime: '10:00', endTime: '11:00' },
+      { name: '2号10:00-11:00', itemId: 2, itemName: '2号', startTime: '10:00', endTime: '11:00' },
+    ])
+    expect(swapCandidates('nothing', current)).toEqual([])
   })
 })

@@ -17,6 +17,7 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   BookSiteOrder: { write: true, holds: namesOrder },
   GUCHANG_ORDERID: { write: true, holds: namesOrder },
   getOrderSiteDetail: { holds: namesOrder },
+  GetOrderSiteDetailLock: { holds: namesOrder },
   PayOrder: { write: true, holds: (b) => isRecord(b) && typeof b.msg === 'string' },
   // replies not read: a JSON record, as the back end answers, and not an empty body
   TUICHAJIA_BUCHAJIA: { write: true, holds: isRecord },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { useScreenTest } from '../../../tests/harness'
 import { ordersState } from '../../../server/fixtures'
@@ -172,5 +172,49 @@ describe('the older court board', () => {
     expect(query('order/refuse')).toEqual([{ orderId: String(paid.orderId), reason: '下雨' }])
     expect(h.toasts()).toContain('退款成功')
     expect(paid.status).toBe(5)
+  })
+
+  it('a lock asks "确定要解锁吗?" and unlocks; a fixed booking without order is cancelled for the day', async () => {
+    const { h } = t
+    await h.open(BOARD)
+    const dialogOk = async (text: string) => {
+      // the dialog's code loads with the first confirmation
+      const dialog = await vi.waitFor(
+        () => {
+          const d = document.querySelector<HTMLElement>('.van-dialog:not([style*="display: none"])')
+          if (!d?.textContent?.includes(text)) throw new Error(`no dialog ${text}`)
+          return d
+        },
+        { timeout: 5000 },
+      )
+      dialog!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      await h.flush()
+    }
+    // court 3's staff lock at 12:00
+    await tapSlot(2, 8)
+    await dialogOk('确定要解锁吗?')
+    expect(h.calls('unlockOne').map((c) => c.body)).toEqual([
+      { itemId: 100303, lockDate: today, startTime: '12:00', endTime: '12:30' },
+    ])
+    expect(h.toasts()).toContain('解锁成功！')
+    expect(h.page().querySelector('.site-col:nth-child(3) [data-k="8"]')?.className).toContain('free')
+
+    // court 4's fixed booking at 19:00, tapped with the bar open: its lock's detail has no order
+    await tapSlot(0, 0)
+    await tapSlot(3, 22)
+    expect(h.calls('getOrder')).toHaveLength(1)
+    expect(barText()).toBe('取消')
+    await h.tap('取消')
+    await dialogOk('确定要取消吗?')
+    expect(h.calls('unlockOne').at(-1)?.body).toEqual({
+      itemId: 100304,
+      lockDate: today,
+      startTime: '19:00',
+      endTime: '19:30',
+    })
+    expect(h.toasts()).toContain('取消成功！')
+    expect(h.page().querySelectorAll('.site-col')[3].querySelector('[data-k="22"]')?.className).toContain(
+      'free',
+    )
   })
 })

@@ -10,7 +10,7 @@ import type { CourtRec, LockRec } from '../courts/records'
 import { checkWrite, courtOf, heldBy, locksOn, mayRead, priceFen, slotsOf } from '../courts/rules'
 import { courtsState } from '../courts/state'
 import { findCard } from '../members/records'
-import { newOrder, newSwap, type OrderLineRec } from './records'
+import { newOrder, newSwap } from './records'
 import {
   debit,
   NO_ORDER,
@@ -103,36 +103,6 @@ export const ordersRoutes: RouteModule = (app, store) => {
     return c.json(orderView(courts(), o))
   })
 
-  // the order of a lock; a lock without one (a fixed booking not yet ordered) answers its own
-  // slots under the order id −1
-  app.get('/app/branch/orderSite/getOrder/:lockId', (c) => {
-    const s = courts()
-    const lock = s.locks.find((l) => String(l.lockId) === c.req.param('lockId'))
-    const site = lock && s.siteTypes.find((t) => t.siteId === lock.siteId)
-    if (!lock || !site || !mayRead(store, c, s.venues[site.venueId])) return fail(c, 404, NO_BOOKING.message)
-    const o = ordersState(store).orders.find((x) => x.lockIds.includes(lock.lockId))
-    if (o) return c.json(orderView(s, o))
-    return c.json({
-      orderId: -1,
-      linkMan: lock.linkMan,
-      linkPhone: lock.linkPhone,
-      mobile: lock.linkPhone,
-      memberId: lock.memberId,
-      siteList: lock.slots.map((x) => {
-        const court = courtOf(site, x.itemId)
-        return {
-          lockId: lock.lockId,
-          itemId: x.itemId,
-          itemName: court?.itemName ?? '',
-          itemType: court?.halfOf === undefined ? 0 : 1,
-          startTime: x.startTime,
-          endTime: x.endTime,
-          salePrice: court ? yuan(priceFen(site, court, lock.lockDate, x.startTime)) : 0,
-        }
-      }),
-    })
-  })
-
   // the court order list, newest first: by order number, state and day, a page at a time
   app.get('/app/branch/order/checkOrder', (c) => {
     const q = reader(c, 'query')
@@ -200,7 +170,12 @@ export const ordersRoutes: RouteModule = (app, store) => {
     const nodes = b.optList('venueSiteItemSwapNodes', { message: '请选择要更换的场地' })
     if (!nodes.length || nodes.length > o.siteList.length) return fail(c, 400, '请选择要更换的场地')
     const held = locksOn(s, site.siteId, o.date)
-    const moves: { line: OrderLineRec; court: CourtRec; startTime: string; endTime: string }[] = []
+    const moves: {
+      line: (typeof o.siteList)[number]
+      court: CourtRec
+      startTime: string
+      endTime: string
+    }[] = []
     for (const raw of nodes) {
       const n = readerOf(raw)
       const line = o.siteList.find(
@@ -358,5 +333,35 @@ export const ordersRoutes: RouteModule = (app, store) => {
     // the order is done once none of its slots is held any more
     if (orderLocks(s, o).every((l) => l.lockType === -1)) o.status = 4
     return c.json({})
+  })
+
+  // the order of a lock; a lock without one (a fixed booking not yet ordered) answers its own
+  // slots under the order id −1
+  app.get('/app/branch/orderSite/getOrder/:lockId', (c) => {
+    const s = courts()
+    const lock = s.locks.find((l) => String(l.lockId) === c.req.param('lockId'))
+    const site = lock && s.siteTypes.find((t) => t.siteId === lock.siteId)
+    if (!lock || !site || !mayRead(store, c, s.venues[site.venueId])) return fail(c, 404, NO_BOOKING.message)
+    const o = ordersState(store).orders.find((x) => x.lockIds.includes(lock.lockId))
+    if (o) return c.json(orderView(s, o))
+    return c.json({
+      orderId: -1,
+      linkMan: lock.linkMan,
+      linkPhone: lock.linkPhone,
+      mobile: lock.linkPhone,
+      memberId: lock.memberId,
+      siteList: lock.slots.map((x) => {
+        const court = courtOf(site, x.itemId)
+        return {
+          lockId: lock.lockId,
+          itemId: x.itemId,
+          itemName: court?.itemName ?? '',
+          itemType: court?.halfOf === undefined ? 0 : 1,
+          startTime: x.startTime,
+          endTime: x.endTime,
+          salePrice: court ? yuan(priceFen(site, court, lock.lockDate, x.startTime)) : 0,
+        }
+      }),
+    })
   })
 }

@@ -156,6 +156,3 @@ export function formatProductType(code: unknown): string {
   if (typeof code !== 'number' && typeof code !== 'string') return OTHER
   return productType.get(parseInt(String(code), 10)) ?? OTHER
 }
-
-/** The stored-value card kind of `cardType`, as the card lists are asked for it. */
-export const CARD_STORE = 1

@@ -17,15 +17,16 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   BookSiteOrder: { write: true, holds: namesOrder },
   GUCHANG_ORDERID: { write: true, holds: namesOrder },
   getOrderSiteDetail: { holds: namesOrder },
-  GetOrderSiteDetailLock: { holds: namesOrder },
   PayOrder: { write: true, holds: (b) => isRecord(b) && typeof b.msg === 'string' },
   // replies not read: a JSON record, as the back end answers, and not an empty body
   TUICHAJIA_BUCHAJIA: { write: true, holds: isRecord },
-  REFUSE: { write: true, holds: isRecord },
-  // the older board's cancel, refund and the change screens' move: a lost reply is checked by the day's cells
+  // the older board's cancel and refund and the change screens' move: a lost reply is checked
+  // by the day's cells; its order found by lock names the order
   CancelVenueOrder: { write: true, holds: isRecord },
   TicketPayBack: { write: true, holds: isRecord },
   ChangeSite: { write: true, holds: isRecord },
+  GetOrderSiteDetailLock: { holds: namesOrder },
+  REFUSE: { write: true, holds: isRecord },
   // an exit moves no money and the back end refuses a second one: a lost reply is a plain failure
   TUICHANGBUTUIKUAN: { holds: isRecord },
   // fixed-booking records: a lost cancel or later end is checked by the list (the row gone, its end moved)

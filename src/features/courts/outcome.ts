@@ -13,18 +13,14 @@ export interface DayOfSite {
   orderType?: Id
 }
 
-async function dayCells(day: DayOfSite): Promise<StockCell[]> {
+async function cellsOf(day: DayOfSite, lockIds: Id[]): Promise<StockCell[]> {
   const res = await api.getSiteStock({ id: day.siteId, date: day.date, orderType: day.orderType ?? 0 })
   const rows = Array.isArray(res.data) ? res.data : []
-  return rows.flatMap((r) =>
-    (Array.isArray(r?.stockInfos) ? r.stockInfos : [])
-      .map((s) => s?.siteInfo)
-      .filter((c): c is StockCell => !!c),
-  )
-}
-
-async function cellsOf(day: DayOfSite, lockIds: Id[]): Promise<StockCell[]> {
-  return (await dayCells(day)).filter((c) => lockIds.some((id) => looseEq(c.lockId, id)))
+  const cells: StockCell[] = []
+  for (const row of rows)
+    for (const s of Array.isArray(row?.stockInfos) ? row.stockInfos : [])
+      if (s?.siteInfo && lockIds.some((id) => looseEq(s.siteInfo.lockId, id))) cells.push(s.siteInfo)
+  return cells
 }
 
 /** A booking went through once its locks' cells carry an order: that order's id, else null. */
@@ -77,23 +73,4 @@ export async function bookingLocksOn(
       })
   }
   return { locks, everySlot: held === slots.length }
-}
-
-/** A cancel or refund went through once no cell of the day is held by the order any more. */
-export async function orderReleased(day: DayOfSite, orderId: Id): Promise<boolean> {
-  return !(await dayCells(day)).some((c) => looseEq(c.orderId, orderId))
-}
-
-/** A change went through once every target slot is held by the order. */
-export async function orderHolds(
-  day: DayOfSite,
-  orderId: Id,
-  slots: Pick<StockCell, 'itemId' | 'startTime'>[],
-): Promise<boolean> {
-  const cells = await dayCells(day)
-  return slots.every((s) =>
-    cells.some(
-      (c) => looseEq(c.itemId, s.itemId) && c.startTime === s.startTime && looseEq(c.orderId, orderId),
-    ),
-  )
 }

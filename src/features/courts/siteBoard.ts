@@ -94,6 +94,9 @@ export function columnsOf(courts: SiteItem[], grid: SiteEntry[]): SiteSlot[][] {
   )
 }
 
+/** The stored-value kind of `cardType`, as the board asks for a member's cards. */
+export const CARD_STORE = 1
+
 // ---- states ----
 
 export type SlotState = 'locked' | 'fixed' | 'fixedUnpaid' | 'paid' | 'unpaid' | 'empty' | 'free'

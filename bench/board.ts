@@ -66,7 +66,7 @@ interface Opened {
 }
 
 /** Arms the wait for the bench grid painted, then `tap`s. */
-async function gridAfter(page: Page, tap: () => Promise<void>): Promise<Opened> {
+async function gridAfter(page: Page, tap: () => Promise<void>, board = BOARD): Promise<Opened> {
   const waiting = page.evaluate(
     ({ board, bench, cells }) => {
       const w = window as unknown as BenchWindow
@@ -85,7 +85,7 @@ async function gridAfter(page: Page, tap: () => Promise<void>): Promise<Opened> 
           return { tapToGrid: at - w.__tapAt, tapToReply: stock.end - w.__tapAt, replyToGrid: at - stock.end }
         })
     },
-    { board: BOARD, bench: BENCH_CHIP, cells: CELLS },
+    { board, bench: BENCH_CHIP, cells: CELLS },
   )
   await tap()
   return waiting
@@ -134,14 +134,14 @@ async function tapCell(page: Page, scope: string, k: number): Promise<number> {
   return ms
 }
 
-async function chip(page: Page, name: string) {
-  await page.locator(`${BOARD} .chip`).filter({ hasText: name }).click()
+async function chip(page: Page, name: string, board = BOARD) {
+  await page.locator(`${board} .chip`).filter({ hasText: name }).click()
 }
 
 // ---- the plain-DOM grid ----
 
 /** Set-up, untimed: the stock text, the attributes of the app's elements, the app's grid hidden. */
-async function plainSetup(page: Page) {
+async function plainSetup(page: Page, board = BOARD) {
   await page.evaluate(async (board) => {
     const w = window as unknown as BenchWindow & { __plain: PlainKit }
     const root = document.querySelector(board)!
@@ -172,7 +172,7 @@ async function plainSetup(page: Page) {
     kit.stock = await (await fetch(stock.name, { headers: { Authorization: token } })).text()
     w.__plain = kit
     root.querySelector<HTMLElement>('.grid')!.style.display = 'none'
-  }, BOARD)
+  }, board)
 }
 
 interface PlainKit {
@@ -181,7 +181,7 @@ interface PlainKit {
 }
 
 /** The grid drawn with plain DOM calls from the reply's text, to the painted frame. */
-async function plainGrid(page: Page): Promise<number> {
+async function plainGrid(page: Page, board = BOARD): Promise<number> {
   return page.evaluate(async (board) => {
     const w = window as unknown as BenchWindow & { __plain: PlainKit }
     const root = document.querySelector(board)!
@@ -307,7 +307,7 @@ async function plainGrid(page: Page): Promise<number> {
     scroll.insertBefore(grid, scroll.firstChild)
     const t1 = await w.__painted(() => true)
     return t1 - t0
-  }, BOARD)
+  }, board)
 }
 
 interface Round {
@@ -361,6 +361,65 @@ async function round(
   }
 }
 
+// ---- the fixed-booking board: the same grid on the court board's code, from "固场预定" ----
+
+const FIXED_BOARD = '.page-frame[data-route="pages/venue/fixed02/fixed02"]'
+
+interface FixedRound {
+  cold: Opened
+  warm: Opened[]
+  plainCold: number
+  plainWarm: number[]
+}
+
+async function fixedRound(
+  browser: Browser,
+  base: string,
+  storage: Record<string, unknown>,
+): Promise<FixedRound> {
+  const context = await freshContext(browser, storage)
+  try {
+    const page = await throttledPage(context)
+    await toWorkbench(page, base)
+    const entry = page.getByText('固场预定', { exact: true }).first()
+    const cold = await gridAfter(page, () => entry.click(), FIXED_BOARD)
+    const warm: Opened[] = []
+    for (let k = 0; k < WARM; k++) {
+      await chip(page, OTHER_CHIP, FIXED_BOARD)
+      await page.waitForFunction(
+        ({ board, cells }) => {
+          const n = document.querySelectorAll(`${board} .cell`).length
+          return n > 0 && n !== cells
+        },
+        { board: FIXED_BOARD, cells: CELLS },
+      )
+      warm.push(await gridAfter(page, () => chip(page, BENCH_CHIP, FIXED_BOARD), FIXED_BOARD))
+    }
+    await plainSetup(page, FIXED_BOARD)
+    const plainCold = await plainGrid(page, FIXED_BOARD)
+    const plainWarm: number[] = []
+    for (let k = 0; k < WARM; k++) plainWarm.push(await plainGrid(page, FIXED_BOARD))
+    return { cold, warm, plainCold, plainWarm }
+  } finally {
+    await context.close()
+  }
+}
+
+function fixedFigures(rounds: FixedRound[]): Figure[] {
+  const cold = rounds.map((r) => r.cold.replyToGrid)
+  const warm = rounds.flatMap((r) => r.warm.map((o) => o.replyToGrid))
+  const plainCold = rounds.map((r) => r.plainCold)
+  const plainWarm = rounds.flatMap((r) => r.plainWarm)
+  return [
+    { name: 'fixed board 30 × 40 cold: stock reply to painted grid', unit: 'ms', values: cold },
+    ratio('fixed board ÷ plain DOM, cold', cold, plainCold, 1.15),
+    { name: 'fixed board warm: stock reply to painted grid', unit: 'ms', values: warm },
+    ratio('fixed board ÷ plain DOM, warm', warm, plainWarm, 1.15),
+  ]
+}
+
+// ---- end of the fixed-booking board ----
+
 export async function main(): Promise<Figure[]> {
   const port = portOf('BENCH_BOARD_PORT', 4393)
   const base = `http://127.0.0.1:${port}/`
@@ -375,6 +434,8 @@ export async function main(): Promise<Figure[]> {
     const warm = all((r) => r.warm)
     const plainCold = rounds.map((r) => r.plainCold)
     const plainWarm = all((r) => r.plainWarm)
+    const fixed: FixedRound[] = []
+    for (let r = 0; r < RUNS; r++) fixed.push(await fixedRound(browser, base, storage))
     const figures: Figure[] = [
       {
         name: 'board 30 × 40: tap on 场地预定 to painted grid',
@@ -421,6 +482,7 @@ export async function main(): Promise<Figure[]> {
         unit: 'ms',
         values: all((r) => r.plainLaterTaps),
       },
+      ...fixedFigures(fixed),
     ]
     writeFigures('board', figures)
     return figures

@@ -337,4 +337,42 @@ export const walks: Walk[] = [
       s.done()
     },
   },
+  {
+    name: 'long texts: fixed-booking board, form with a card, records and postponement',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/index')
+      await topPage(page).locator('.entry').filter({ hasText: '固场预定' }).first().click()
+      await waitForRoute(page, 'pages/venue/fixed02/fixed02')
+      const board = page.locator('.page-frame[data-route="pages/venue/fixed02/fixed02"]:visible')
+      await board.locator('.court-col .cell').first().waitFor()
+      await s.check('fixed-booking board', { shot: true })
+      // tomorrow: free slots whatever the time now
+      await board.locator('.day').nth(1).click()
+      await board.locator('.court-col .cell.free').first().click()
+      await s.check('fixed-booking board with a pick')
+      await board.getByText('下一步', { exact: true }).click()
+      await waitForRoute(page, 'pages/venue/fixed02/fixedDetails')
+      await s.check('fixed-booking form', { shot: true })
+      await topPage(page).locator('.pick').click()
+      await waitForRoute(page, 'pages/venue/newSite/newVipcardList')
+      await topPage(page).locator('.row').first().click()
+      await waitForRoute(page, 'pages/venue/fixed02/fixedDetails')
+      await topPage(page).locator('.card-box').waitFor()
+      await s.check('fixed-booking form with a card', { shot: true })
+      await backTo(page, 'pages/venue/fixed02/fixed02')
+      await backTo(page, 'pages/work/index')
+
+      await topPage(page).locator('.entry').filter({ hasText: '固场预约记录' }).first().click()
+      await waitForRoute(page, 'pages/work/GcAppointmentTake/GcAppointmentTake')
+      await s.check('fixed-booking records', { shot: true })
+      await topPage(page).getByText('延期', { exact: true }).first().click()
+      await waitForRoute(page, 'pages/work/Postpone/Postpone')
+      // its texts come with the row, not from a reply of its own
+      await s.check('postponement', { serverText: false, shot: true })
+      s.done()
+    },
+  },
 ]

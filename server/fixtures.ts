@@ -14,6 +14,12 @@ import {
   type SwapRec,
 } from './areas/orders/records'
 import { ordersState } from './areas/orders/state'
+import {
+  newProductOrder,
+  productOrdersState,
+  type ProductOrderFields,
+  type ProductOrderRec,
+} from './areas/orders/products'
 import { statisticsState, type PaidOrder } from './areas/statistics/records'
 
 export { courtsState } from './areas/courts/state'
@@ -120,4 +126,12 @@ export function setPaidOrders(
     entrants: 0,
     ...o,
   }))
+}
+
+/** An order of another product than courts, awaiting payment; by default branch 11's, of a walk-in. */
+export function addProductOrder(
+  store: Store,
+  f: Omit<ProductOrderFields, 'shopId'> & { shopId?: number },
+): ProductOrderRec {
+  return newProductOrder(productOrdersState(store), { shopId: 11, ...f })
 }

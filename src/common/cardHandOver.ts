@@ -13,12 +13,19 @@ function keyOf(card: { id?: Id; orderCardId?: Id }): string {
   return `${card.id ?? ''}|${card.orderCardId ?? ''}`
 }
 
-/** Keeps the row's password in memory and gives the row back without it. */
+/** Keeps the row's password ("" for none) in memory and gives the row back without it. */
 export function handOverCard(row: OrderCard): PickedCardRow {
   const { password, ...rest } = row
-  if (typeof password === 'string' || typeof password === 'number')
-    passwords.set(keyOf(row), String(password))
+  passwords.set(
+    keyOf(row),
+    typeof password === 'string' || typeof password === 'number' ? String(password) : '',
+  )
   return rest
+}
+
+/** Whether this card was handed over by a picker since the sign-in (a stored row may be older). */
+export function isHandedOver(card: { id?: Id; orderCardId?: Id } | null | undefined): boolean {
+  return !!card && passwords.has(keyOf(card))
 }
 
 /** The payment password of a card handed over by a picker; "" when there is none. */

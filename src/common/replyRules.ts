@@ -29,6 +29,10 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   REFUSE: { write: true, holds: isRecord },
   // an exit moves no money and the back end refuses a second one: a lost reply is a plain failure
   TUICHANGBUTUIKUAN: { holds: isRecord },
+  // an unlock or a cancelled day of a fixed booking is checked by the day's stock (the slot free);
+  // a fixed booking by its first day's cells
+  unlockOne: { write: true, holds: isRecord },
+  AddLockItems: { write: true, holds: (b) => isRecord(b) || Array.isArray(b) },
   // fixed-booking records: a lost cancel or later end is checked by the list (the row gone, its end moved)
   batchUnlock: { write: true, holds: isRecord },
   DELAYLOCK: { write: true, holds: isRecord },

@@ -20,6 +20,7 @@ import {
   type PageEntry,
 } from './navigation'
 import { quitted } from './runtime'
+import { setStorage } from './storage'
 import PlaceholderPage from '@/components/PlaceholderPage.vue'
 import { pageTable } from '@/pages'
 
@@ -141,5 +142,25 @@ describe('address bar', () => {
     expect(topPage()?.query).toMatchObject({ name: '张三', phone: '13800000000' })
     await step(back())
     expect(location.hash).toBe('#/pages/login/login')
+  })
+
+  it.each([
+    ['before sign-in, a route', false, '#/pages/venue/site', ['pages/login/login']],
+    ['a route not in the page table', true, '#/pages/venue/nowhere', ['pages/login/login']],
+    [
+      'a route, its query dropped',
+      true,
+      '#/pages/venue/site?orderId=1',
+      ['pages/login/login', 'pages/venue/site'],
+    ],
+  ])('typed into the address: %s', async (_label, signedIn, hash, after) => {
+    installHistory()
+    if (signedIn) setStorage('token', 't')
+    location.hash = hash
+    await new Promise((r) => setTimeout(r, 0))
+    await step(settled())
+    expect(paths()).toEqual(after)
+    expect(topPage()?.query).toEqual({})
+    expect(location.hash).toBe(`#/${after.at(-1)}`)
   })
 })

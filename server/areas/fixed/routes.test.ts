@@ -14,6 +14,91 @@ const slot = (court: number, startTime: string, endTime: string) => ({
 })
 const list = (query: string) => `app/branch/venue/sites/1001/locks?page=0&size=20&type=4&${query}`
 
+const WEEK = ['7,', '1,', '2,', '3,', '4,', '5,', '6,']
+/** A fixed booking of court 11 at 08:00 and 09:00 from today for three weeks, as the form sends it. */
+const fixedBody = (extra: Rec = {}): Rec => ({
+  siteId: '1001',
+  items: JSON.stringify([slot(11, '08:00', '09:00'), slot(11, '09:00', '10:00')]),
+  week: WEEK[dayjs().day()],
+  linkMan: '孙丽',
+  linkPhone: '13900001111',
+  remark: '',
+  startDate: day(0),
+  endDate: day(14),
+  status: 0,
+  memberId: '',
+  venueId: 101,
+  payStatus: '2',
+  ...extra,
+})
+const NEW_FIXED = 'app/branch/venue/sites/1001/lockItemsNew'
+type Stock = { itemId: number; stockInfos: { siteInfo: Rec }[] }[]
+const cellOf = (stock: Stock, itemId: number, startTime: string) =>
+  stock.find((r) => r.itemId === itemId)?.stockInfos.find((s) => s.siteInfo.startTime === startTime)?.siteInfo
+
+describe('new fixed bookings stand-in', () => {
+  it('holds the cells on that weekday from start to end, one lock per court, paid or not', async () => {
+    const { store, call } = await signedInClient()
+    const items = JSON.stringify([
+      slot(11, '08:00', '09:00'),
+      slot(11, '09:00', '10:00'),
+      slot(10, '08:00', '09:00'),
+    ])
+    const res = await call<Rec[]>('POST', NEW_FIXED, fixedBody({ items, payStatus: '1' }))
+    expect(res.status).toBe(200)
+    expect(res.body).toHaveLength(2)
+    const stock = async (d: string) =>
+      (await call<Stock>('GET', `app/branch/venue/sites/1001/stocks?date=${d}&orderType=0`)).body
+    for (const d of [day(0), day(7), day(14)]) {
+      expect(cellOf(await stock(d), 100111, '09:00'), d).toMatchObject({
+        lockType: 5,
+        linkMan: '孙丽',
+        linkPhone: '13900001111',
+        orderId: -1,
+      })
+    }
+    for (const d of [day(1), day(21)])
+      expect(cellOf(await stock(d), 100111, '09:00')?.lockType, d).not.toBe(5)
+    // a paid one of a member of the shop, its items reduced to court and times
+    const card = membersState(store).cards.find((k) => k.shopId === 11)!
+    const paid = await call('POST', NEW_FIXED, {
+      ...fixedBody({ memberId: card.memberId }),
+      items: JSON.stringify([{ itemId: 100107, startTime: '20:00', endTime: '21:00' }]),
+    })
+    expect(paid.status).toBe(200)
+    expect(cellOf(await stock(day(7)), 100107, '20:00')).toMatchObject({
+      lockType: 4,
+      memberId: card.memberId,
+    })
+  })
+
+  it.each<[string, Rec, number]>([
+    ['no cells', { items: '[]' }, 400],
+    ['no end date', { endDate: '' }, 400],
+    ['an end before the start', { endDate: day(-1) }, 400],
+    ['pay status not chosen', { payStatus: -1 }, 400],
+    ['pay status of another code', { payStatus: '3' }, 400],
+    ['no week', { week: undefined }, 400],
+    ['a week of no weekday', { week: '8,' }, 400],
+    ['a cell held in the third week', {}, 400],
+    ["another shop's site type", { siteId: '2001' }, 403],
+    ["another shop's venue", { venueId: 102 }, 403],
+    ["another shop's member", { memberId: 'theirs' }, 403],
+  ])('refuses %s', async (label, extra, status) => {
+    const { store, call } = await signedInClient()
+    if (label.startsWith('a cell held'))
+      addFixed(store, { siteId: 1001, slots: [slot(11, '09:00', '10:00')], startDate: day(14) })
+    const body = fixedBody(extra)
+    if (extra.memberId === 'theirs')
+      body.memberId = membersState(store).cards.find((k) => k.shopId !== 11)!.memberId
+    const before = courtsState(store).locks.length
+    const res = await call('POST', `app/branch/venue/sites/${String(body.siteId)}/lockItemsNew`, body)
+    expect(res.status).toBe(status)
+    expect(res.body).toHaveProperty('message')
+    expect(courtsState(store).locks).toHaveLength(before)
+  })
+})
+
 describe('fixed-booking records stand-in', () => {
   it('lists the live bookings of a site type by name, phone and period, with the total', async () => {
     const { store, call } = await signedInClient()

@@ -84,6 +84,11 @@ export interface OrdersState {
   next: { order: number; line: number }
 }
 
+/** The money record of an order: paid with `payType` (null while unpaid), nothing refunded. */
+export function newMoney(payType: number | null, paidFen: number): OrderMoney {
+  return { payType, paidFen, orderCardId: '', cardFen: 0, refundFen: 0, refundReason: '', swaps: [] }
+}
+
 /**
  * The order of booking locks of one site type and day. An order made paid (the seed's) was
  * paid in cash at its price.
@@ -133,15 +138,7 @@ export function newOrder(
     lockIds: locks.map((l) => l.lockId),
     createTime: first?.createTime ?? now(),
     payTime,
-    money: {
-      payType: payTime ? 5 : null,
-      paidFen: payTime ? totalFen : 0,
-      orderCardId: '',
-      cardFen: 0,
-      refundFen: 0,
-      refundReason: '',
-      swaps: [],
-    },
+    money: newMoney(payTime ? 5 : null, payTime ? totalFen : 0),
   }
   state.orders.push(rec)
   return rec

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { signedInClient } from '../../testing'
-import { addOrder, membersState, ordersState } from '../../fixtures'
+import { addFixed, addOrder, addProductOrder, membersState, ordersState } from '../../fixtures'
+import type { OrderDetail } from '@/common/types/payment'
+import { orderPayBody } from '@/features/payment/payment'
 
 const today = dayjs().format('YYYY-MM-DD')
 
@@ -91,6 +93,7 @@ describe('payment stand-in', () => {
     ['no option chosen', { payType: '9999', serviceId: undefined }, 400, '请选择支付方式'],
     ['an aggregate service without a code', { payType: '25', serviceId: 10024 }, 400, '请输入付款码'],
     ['a card payment without a card', { payType: '4' }, 400, '请选择会员卡'],
+    ['a transfer without its number', { payType: 10, authCode: ' ' }, 400, '请输入转账单号'],
   ])('refuses %s', async (_label, extra, status, message) => {
     const { call, order } = await client()
     const res = await call('POST', 'app/branch/pay/submit', pay(order('陈晨').orderId, extra))
@@ -122,6 +125,48 @@ describe('payment stand-in', () => {
     )
     expect(ok.status).toBe(200)
     expect(own.residueFen).toBe(1000)
+  })
+
+  it('a transfer is recorded with its pay type', async () => {
+    const { call, order, detail } = await client()
+    const o = order('陈晨')
+    const res = await call(
+      'POST',
+      'app/branch/pay/submit',
+      pay(o.orderId, { payType: 10, authCode: 'TX1', orderCardId: 'TX1' }),
+    )
+    expect(res.status).toBe(200)
+    expect(await detail(o.orderId)).toMatchObject({ status: 2, payType: 10 })
+  })
+
+  it('a fixed booking awaiting payment gets its order once, of its own shop only', async () => {
+    const fixed = (store: Parameters<typeof addFixed>[0]) =>
+      addFixed(store, {
+        siteId: 1001,
+        slots: [{ itemId: 100103, startTime: '08:00', endTime: '09:00' }],
+        paid: false,
+        linkMan: '固场甲',
+      })
+    const other = await client('branch2')
+    const theirs = fixed(other.store)
+    expect(
+      (await other.call('POST', 'app/branch/sites/lockOrder', { lockIds: String(theirs.lockId) })).status,
+    ).toBe(403)
+
+    const { call, store, detail } = await client()
+    const lock = fixed(store)
+    const made = await call<Rec>('POST', 'app/branch/sites/lockOrder', { lockIds: String(lock.lockId) })
+    expect(made.status).toBe(200)
+    const orderId = Number(made.body.orderId)
+    expect(await detail(orderId)).toMatchObject({
+      status: 1,
+      linkMan: '固场甲',
+      siteList: [{ lockId: lock.lockId }],
+    })
+    const again = await call('POST', 'app/branch/sites/lockOrder', { lockIds: String(lock.lockId) })
+    expect(again).toEqual({ status: 400, body: { message: '锁定记录不存在或已失效' } })
+    expect((await call('POST', 'app/branch/pay/submit', pay(orderId))).status).toBe(200)
+    expect(lock.lockType).toBe(4)
   })
 
   it('another branch’s order cannot be paid', async () => {
@@ -368,5 +413,74 @@ describe('money is conserved', () => {
       pay(order('陈晨').orderId, { payType: '4', orderCardId: 'VC12005009' }),
     )
     expect(res).toEqual({ status: 400, body: { message: '请选择会员卡' } })
+  })
+})
+
+describe('other products’ orders', () => {
+  const product = (productType: number) => ({
+    productType,
+    productName: '羽毛球金卡',
+    totalFen: 50000,
+    productNum: 2,
+  })
+
+  it.each([0, 2, 3, 5, 19, 20, 24, 6])(
+    'product type %s: the screen’s body for the order’s details is taken',
+    async (productType) => {
+      const { call, store, detail } = await client()
+      const o = addProductOrder(store, product(productType))
+      const shown = (await call<OrderDetail>('GET', `app/branch/orderSite/detail/${o.orderId}`)).body
+      const built = orderPayBody({
+        productType,
+        order: shown,
+        payType: 5,
+        authCode: '',
+        memo: '',
+        changed: '',
+        card: null,
+      })
+      if (!built.ok) throw new Error(built.message)
+      expect(await call('POST', 'app/branch/pay/submit', built.body)).toEqual({
+        status: 200,
+        body: { msg: '收款成功' },
+      })
+      expect(await detail(o.orderId)).toMatchObject({ status: 2, totalMoney: 500 })
+    },
+  )
+
+  it.each<[string, Rec, number, string]>([
+    ['another product name', { productName: '银卡' }, 400, '商品信息与订单不符'],
+    ['another quantity', { productNum: 2 }, 400, '商品信息与订单不符'],
+    ['another product type', { productType: 3 }, 400, '订单类型不符'],
+    ['an unknown order', { orderId: '779999' }, 404, '订单不存在'],
+  ])('refuses %s', async (_label, extra, status, message) => {
+    const { call, store } = await client()
+    const o = addProductOrder(store, { ...product(0), productNum: 1 })
+    const body = pay(o.orderId, { productType: 0, productName: '羽毛球金卡', productNum: 1, ...extra })
+    expect(await call('POST', 'app/branch/pay/submit', body)).toEqual({ status, body: { message } })
+  })
+
+  it('the seeded card sale is paid by its member’s card once, and only by its own shop', async () => {
+    const other = await client('branch2')
+    const seeded = 770001
+    const body = (extra: Rec = {}) =>
+      pay(seeded, {
+        productType: 0,
+        productName: '羽毛球储值金卡',
+        productNum: 1,
+        orderMoney: 1000,
+        ...extra,
+      })
+    expect((await other.call('POST', 'app/branch/pay/submit', body())).status).toBe(403)
+    const { call, card } = await client()
+    const own = card(2001)
+    const before = own.residueFen
+    const byCard = body({ payType: '4', orderCardId: own.orderCardId, password: '666888', memberId: 2001 })
+    expect((await call('POST', 'app/branch/pay/submit', byCard)).status).toBe(200)
+    expect(own.residueFen).toBe(before - 100000)
+    expect(await call('POST', 'app/branch/pay/submit', body())).toEqual({
+      status: 400,
+      body: { message: '该订单已支付，请勿重复收款' },
+    })
   })
 })

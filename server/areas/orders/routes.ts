@@ -10,7 +10,8 @@ import type { CourtRec, LockRec } from '../courts/records'
 import { checkWrite, courtOf, heldBy, locksOn, mayRead, priceFen, slotsOf } from '../courts/rules'
 import { courtsState } from '../courts/state'
 import { findCard } from '../members/records'
-import { newOrder, newSwap } from './records'
+import { newOrder, newSwap, type OrderMoney } from './records'
+import { expectedProduct, productOrdersState, productOrderView } from './products'
 import {
   debit,
   NO_ORDER,
@@ -30,15 +31,27 @@ const NO_BOOKING = { status: 404, message: '预订记录不存在' } as const
 /** A booking holds one lock per court: more ids than that are no booking. */
 const MAX_LOCKS = 100
 
-/** Takes the payment of a court order (`paySubmit` with product type 1). */
-export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
-  const o = writableOrder(store, c, b.id('orderId', NO_ORDER))
-  if (o.status === 2) return fail(c, 400, '该订单已支付，请勿重复收款')
-  if (o.status !== 1) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可收款')
+/** A booking lock without its order yet, or a fixed booking awaiting payment that has none (−1). */
+function awaitsOrder(l: LockRec): boolean {
+  if (l.fixed) return l.lockType === 5 && (l.orderId === null || l.orderId === -1)
+  return l.lockType === 2 && l.orderId === null
+}
+
+/** What a payment must settle: the order's shop, its member (0 a walk-in) and its money. */
+interface Payable {
+  shopId: number
+  memberId: number
+  money: OrderMoney
+}
+
+/**
+ * Records the payment of `b` on the order: its amount, pay type and, for a card, the debit of
+ * the card of the order's shop. A refusal as the reply, else null.
+ */
+function takePayment(store: Store, c: Ctx, b: Reader, o: Payable) {
   const fen = b.money('orderMoney', { message: '收款金额有误' })
   const payType = recordedPayType(b)
   if (typeof payType === 'string') return fail(c, 400, payType)
-  const memo = b.text('memo', REMARK)
   const m = o.money
   if (payType === 4) {
     // the card picked at the desk, of the order's shop
@@ -53,10 +66,42 @@ export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
   }
   m.payType = payType
   m.paidFen = fen
+  return null
+}
+
+/** Takes the payment of a court order (`paySubmit` with product type 1). */
+export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
+  const o = writableOrder(store, c, b.id('orderId', NO_ORDER))
+  if (o.status === 2) return fail(c, 400, '该订单已支付，请勿重复收款')
+  if (o.status !== 1) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可收款')
+  const memo = b.text('memo', REMARK)
+  const refused = takePayment(store, c, b, o)
+  if (refused) return refused
   o.status = 2
   o.payTime = now()
   if (memo && !o.memo) o.memo = memo
   for (const l of orderLocks(courtsState(store), o)) l.lockType = l.fixed ? 4 : 3
+  return c.json({ msg: '收款成功' })
+}
+
+/** Takes the payment of another product's order: its body must name the order's product. */
+export function payProductOrder(store: Store, c: Ctx, b: Reader) {
+  const id = b.text('orderId', { max: 40 })
+  const o = productOrdersState(store).orders.find((x) => String(x.orderId) === id)
+  if (!o) return fail(c, 404, NO_ORDER.message)
+  checkWrite(c, o.shopId)
+  if (String(o.productType) !== b.text('productType')) return fail(c, 400, '订单类型不符')
+  if (o.status === 2) return fail(c, 400, '该订单已支付，请勿重复收款')
+  const want = expectedProduct(o)
+  if (
+    b.text('productName', { max: 100 }) !== want.productName ||
+    b.optText('productNum') !== String(want.productNum)
+  )
+    return fail(c, 400, '商品信息与订单不符')
+  const refused = takePayment(store, c, b, o)
+  if (refused) return refused
+  o.status = 2
+  o.payTime = now()
   return c.json({ msg: '收款成功' })
 }
 
@@ -83,13 +128,7 @@ export const ordersRoutes: RouteModule = (app, store) => {
     if (!site) return fail(c, 400, '锁定记录不存在或已失效')
     checkWrite(c, s.venues[site.venueId])
     for (const l of locks) {
-      if (
-        !l ||
-        l.siteId !== site.siteId ||
-        l.lockType !== 2 ||
-        l.orderId !== null ||
-        l.lockDate !== locks[0]!.lockDate
-      ) {
+      if (!l || l.siteId !== site.siteId || !awaitsOrder(l) || l.lockDate !== locks[0]!.lockDate) {
         return fail(c, 400, '锁定记录不存在或已失效')
       }
     }
@@ -98,9 +137,13 @@ export const ordersRoutes: RouteModule = (app, store) => {
   })
 
   app.get('/app/branch/orderSite/detail/:orderId', (c) => {
-    const o = ordersState(store).orders.find((x) => String(x.orderId) === c.req.param('orderId'))
-    if (!o || !mayRead(store, c, o.shopId)) return fail(c, 404, NO_ORDER.message)
-    return c.json(orderView(courts(), o))
+    const id = c.req.param('orderId')
+    const o = ordersState(store).orders.find((x) => String(x.orderId) === id)
+    if (o && mayRead(store, c, o.shopId)) return c.json(orderView(courts(), o))
+    // the other products' orders are read by the same call
+    const p = productOrdersState(store).orders.find((x) => String(x.orderId) === id)
+    if (p && mayRead(store, c, p.shopId)) return c.json(productOrderView(p))
+    return fail(c, 404, NO_ORDER.message)
   })
 
   // the court order list, newest first: by order number, state and day, a page at a time

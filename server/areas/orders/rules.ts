@@ -76,6 +76,7 @@ export function recordedPayType(b: Reader): number | string {
   const serviceId = b.optText('serviceId')
   if (TABLE_CODES.has(payType)) {
     if (CODE_TAKERS.has(payType) && !b.text('authCode').trim()) return '请输入付款码'
+    if (payType === '10' && !b.text('authCode').trim()) return '请输入转账单号'
     return Number(payType)
   }
   if (payType === '9999' || payType === '') {

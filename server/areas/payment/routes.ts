@@ -2,7 +2,7 @@
 import type { RouteModule } from '../../context'
 import { body, fail } from '../../context'
 import { reader } from '../../reader'
-import { payCourtOrder } from '../orders/routes'
+import { payCourtOrder, payProductOrder } from '../orders/routes'
 
 const photo = (file: string) => `/static/pay/${file}`
 
@@ -40,7 +40,6 @@ export const paymentRoutes: RouteModule = (app, store) => {
     const raw = body<unknown>(c)
     if (!raw || typeof raw !== 'object') return fail(c, 400, '参数有误')
     const b = reader(c)
-    if (b.text('productType') === '1') return payCourtOrder(store, c, b)
-    return fail(c, 400, '暂不支持该类订单的收款')
+    return b.text('productType') === '1' ? payCourtOrder(store, c, b) : payProductOrder(store, c, b)
   })
 }

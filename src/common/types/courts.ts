@@ -131,6 +131,28 @@ export interface PickedCard {
   presentDeposit?: number | string
 }
 
+/** The body of a fixed booking (`AddLockItems`), in the order it is sent. */
+export interface FixedBookingBody {
+  siteId: string
+  /** The cells as JSON text, whole as the board had them. */
+  items: string
+  /** "1," Monday … "7," Sunday; absent for a day name that is none of them. */
+  week?: string
+  linkMan: string
+  linkPhone: string
+  remark: string
+  /** "yyyy-MM-dd": the first day. */
+  startDate: string
+  /** "yyyy-MM-dd"; "" while none is chosen. */
+  endDate: string
+  status: 0
+  /** The card's member; "" for a walk-in customer. */
+  memberId: Id | ''
+  venueId: Id | ''
+  /** "2" paid, "1" unpaid; −1 while neither was chosen. */
+  payStatus: '1' | '2' | -1
+}
+
 /** Slot states by `lockType`, under the names the lock records use. */
 export const lockTypeLabels: Readonly<Record<string, string>> = {
   '-1': '解锁',

@@ -101,6 +101,8 @@ export interface SwapSiteRecord {
 }
 
 export interface OrderDetailLine extends OrderSiteItem {
+  /** The order the line belongs to. */
+  orderId?: Id | null
   /** Date-time text with "T". */
   createDate?: string
 }
@@ -113,6 +115,13 @@ export interface OrderDetail extends OrderSite {
   orderMemo?: string | null
   siteList?: OrderDetailLine[]
   swapSiteRecord?: SwapSiteRecord | null
+  /** What the order payment screen reads of the other product types' orders. */
+  name?: string | null
+  num?: number | string | null
+  courseName?: string | null
+  courseClassNum?: number | string | null
+  orderNum?: number | string | null
+  cardName?: string | null
 }
 
 /** One court's move to a free slot, the node of a swap. */

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { SiteStock, StockCell } from '@/common/types/courts'
 import {
+  MODE,
   buildColumns,
+  buttonsOf,
+  canRemoveIn,
   cellView,
   clearSelection,
   emptySelection,
@@ -232,5 +235,100 @@ describe('taps on the grid', () => {
     tapCell(sel, at(g, 3, 3), g)
     clearSelection(sel)
     expect(sel).toEqual(emptySelection())
+  })
+
+  describe('on the fixed-booking board', () => {
+    const tapAll = (g: SiteStock[], sel: Selection, taps: [number, number][]) =>
+      taps.map(([court, i]) => tapCell(sel, at(g, court, i), g, 'fixed'))
+
+    it.each<[string, [number, number][], number, string[], string[]]>([
+      [
+        'free cells are picked',
+        [
+          [1, 0],
+          [2, 0],
+        ],
+        MODE.picking,
+        ['1@08:00', '2@08:00'],
+        ['下一步'],
+      ],
+      [
+        'a fixed cell drops the picks',
+        [
+          [1, 0],
+          [2, 2],
+        ],
+        MODE.fixedCancel,
+        ['2@18:00'],
+        ['取消固定'],
+      ],
+      ['a fixed cell awaiting payment alone', [[3, 3]], MODE.fixedCancel, ['3@19:00'], ['取消固定']],
+      [
+        'a second fixed cell replaces the first',
+        [
+          [2, 2],
+          [3, 3],
+        ],
+        MODE.fixedCancel,
+        ['3@19:00'],
+        ['取消固定'],
+      ],
+      [
+        'a free cell drops the fixed one',
+        [
+          [2, 2],
+          [1, 1],
+        ],
+        MODE.picking,
+        ['1@09:00'],
+        ['下一步'],
+      ],
+    ])('%s', (_l, taps, mode, expected, buttons) => {
+      const g = grid()
+      const sel = emptySelection()
+      tapAll(g, sel, taps)
+      expect(sel.identifying).toBe(mode)
+      expect(slots(sel)).toEqual(expected)
+      expect(buttonsOf(sel.identifying, 'fixed').map((b) => b.label)).toEqual(buttons)
+      // every selected cell can be removed, in both modes
+      expect(canRemoveIn(sel.identifying, 'fixed')).toBe(true)
+      // only cells still picked carry the marker
+      const marked = g
+        .flatMap((r) => r.stockInfos!.map((s) => s.siteInfo))
+        .filter((c) => c.linkMan === PICKED)
+      expect(marked).toEqual(mode === MODE.picking ? sel.selectList : [])
+    })
+
+    it.each<[string, number, number]>([
+      ['an order awaiting payment', 1, 2],
+      ['a paid order', 1, 4],
+      ['a lock', 2, 1],
+    ])('%s is taken and changes nothing', (_l, court, i) => {
+      const g = grid()
+      const sel = emptySelection()
+      tapAll(g, sel, [[1, 0]])
+      expect(tapCell(sel, at(g, court, i), g, 'fixed')).toEqual({ changed: [], selected: false, taken: true })
+      expect(slots(sel)).toEqual(['1@08:00'])
+      expect(tapCell(sel, at(g, 3, 0), g, 'fixed')).toEqual({ changed: [], selected: false })
+    })
+
+    it('a removed fixed cell keeps its contact; a cleared day keeps the mode when asked', () => {
+      const g = grid()
+      const sel = emptySelection()
+      tapAll(g, sel, [[2, 2]])
+      removeFromSelection(sel, at(g, 2, 2), g)
+      expect(sel.selectList).toEqual([])
+      expect(at(g, 2, 2).linkMan).toBe('刘')
+      tapAll(g, sel, [[3, 3]])
+      clearSelection(sel, true)
+      expect(sel).toMatchObject({ identifying: MODE.fixedCancel, selectList: [] })
+    })
+
+    it('draws no swap icon', () => {
+      const swapped = { swapType: 1, remark: '改', linkMan: '甲' }
+      expect(cellView(cell(1, '08:00', { lockType: 3, ...swapped }), 'fixed').icons).toEqual(['remark'])
+      expect(cellView(cell(1, '08:00', { lockType: 2, ...swapped }), 'fixed').icons).toEqual(['remark'])
+      expect(cellView(cell(1, '08:00', { lockType: 3, ...swapped })).icons).toEqual(['swap', 'remark'])
+    })
   })
 })

@@ -19,9 +19,15 @@ export const MODE = {
   lock: 4,
   /** One fixed-booking cell awaiting payment. */
   fixedUnpaid: 5,
+  /** On the fixed-booking board: one fixed-booking cell chosen to cancel that day. */
+  fixedCancel: 2,
 } as const
 
 export type Mode = (typeof MODE)[keyof typeof MODE]
+
+/** The current court board, or the fixed-booking board built on it: that one collects free
+ * cells for a fixed booking and cancels one day of one, and selects nothing else. */
+export type BoardVariant = 'current' | 'fixed'
 
 export function isMember(memberId: Id | null | undefined): boolean {
   return !(memberId === null || memberId === undefined || memberId === '' || looseEq(memberId, 0))
@@ -41,11 +47,12 @@ export interface CellView {
 
 const booked: ReadonlySet<CellState> = new Set(['unpaid', 'paid', 'fixed', 'fixedUnpaid'])
 
-export function cellView(cell: StockCell): CellView {
+export function cellView(cell: StockCell, variant: BoardVariant = 'current'): CellView {
   const state = cellState(cell)
   if (!booked.has(state)) return { state, name: '', member: false, phone: '', icons: [] }
   const hasRemark = cell.remark !== null && cell.remark !== undefined && cell.remark !== ''
-  const swapped = looseEq(cell.swapType, 1)
+  // the fixed-booking board shows no court swaps
+  const swapped = variant === 'current' && looseEq(cell.swapType, 1)
   const icons: CellIcon[] = []
   if (state === 'unpaid') {
     if (hasRemark) icons.push('remark')
@@ -113,11 +120,12 @@ function unmark(cell: StockCell, changed: StockCell[]): void {
 }
 
 /** Empties the selection and forgets the order values; picked cells turn free again.
+ * `keepMode`: the mode stays for the next tap (a cancelled fixed-booking day).
  * Returns the cells whose look changed. */
-export function clearSelection(sel: Selection): StockCell[] {
+export function clearSelection(sel: Selection, keepMode = false): StockCell[] {
   const changed: StockCell[] = []
   for (const c of sel.selectList) unmark(c, changed)
-  Object.assign(sel, emptySelection())
+  Object.assign(sel, { ...emptySelection(), identifying: keepMode ? sel.identifying : MODE.none })
   return changed
 }
 
@@ -132,10 +140,17 @@ export interface TapResult {
   changed: StockCell[]
   /** The tap changed the selection. */
   selected: boolean
+  /** Fixed-booking board: the cell is booked or locked, which that board cannot select. */
+  taken?: true
 }
 
 /** A tap on a cell of the grid; changes `sel` and the marked cells in place. */
-export function tapCell(sel: Selection, cell: StockCell, grid: SiteStock[]): TapResult {
+export function tapCell(
+  sel: Selection,
+  cell: StockCell,
+  grid: SiteStock[],
+  variant: BoardVariant = 'current',
+): TapResult {
   const state = cellState(cell)
   const changed: StockCell[] = []
   if (state === 'free' || state === 'picked') {
@@ -151,7 +166,16 @@ export function tapCell(sel: Selection, cell: StockCell, grid: SiteStock[]): Tap
     changed.push(cell)
     return { changed, selected: true }
   }
-  if (state === 'empty' || state === 'fixed') return { changed, selected: false }
+  if (state === 'empty') return { changed, selected: false }
+  if (variant === 'fixed') {
+    if (state !== 'fixed' && state !== 'fixedUnpaid') return { changed, selected: false, taken: true }
+    // the one cell to cancel that day, not the rest of its booking
+    if (sel.identifying === MODE.picking) for (const c of sel.selectList) unmark(c, changed)
+    sel.identifying = MODE.fixedCancel
+    sel.selectList = [cell]
+    return { changed, selected: true }
+  }
+  if (state === 'fixed') return { changed, selected: false }
 
   if (sel.identifying === MODE.picking) for (const c of sel.selectList) unmark(c, changed)
   const code = lockCode(cell)
@@ -197,7 +221,7 @@ export function removeFromSelection(sel: Selection, cell: StockCell, grid: SiteS
 }
 
 /** What a button of the selection bar does; the screen holds one handler for each. */
-export type BarAction = 'lock' | 'book' | 'details' | 'collect' | 'refund' | 'unlock'
+export type BarAction = 'lock' | 'book' | 'details' | 'collect' | 'refund' | 'unlock' | 'next' | 'cancelFixed'
 
 export interface BarButton {
   action: BarAction
@@ -223,7 +247,18 @@ export const modeButtons: Readonly<Record<Mode, readonly BarButton[]>> = {
   [MODE.fixedUnpaid]: [{ action: 'collect', label: '支付' }],
 }
 
+const fixedButtons: Partial<Record<Mode, readonly BarButton[]>> = {
+  [MODE.picking]: [{ action: 'next', label: '下一步' }],
+  [MODE.fixedCancel]: [{ action: 'cancelFixed', label: '取消固定' }],
+}
+
+/** The buttons of the selection bar of a board's mode, left to right. */
+export function buttonsOf(mode: Mode, variant: BoardVariant = 'current'): readonly BarButton[] {
+  return variant === 'fixed' ? (fixedButtons[mode] ?? []) : modeButtons[mode]
+}
+
 /** In these modes the selected cells carry a remove icon and the bar a "查看" button. */
-export function canRemoveIn(mode: Mode): boolean {
+export function canRemoveIn(mode: Mode, variant: BoardVariant = 'current'): boolean {
+  if (variant === 'fixed') return mode === MODE.picking || mode === MODE.fixedCancel
   return mode === MODE.picking || mode === MODE.lock
 }

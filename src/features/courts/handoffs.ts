@@ -81,3 +81,38 @@ export function readSiteOiderDetailsQuery(q: Query): SiteOiderDetailsQuery {
     week: q.week ?? '',
   }
 }
+
+/** The free cells collected on the fixed-booking board, to make a fixed booking of. */
+export interface FixedDetailsArgs {
+  siteName: string
+  /** "yyyy-MM-dd": the first day of the booking. */
+  date: string
+  siteId: Id | ''
+  /** The day's weekday name as the day strip gave it ("周一" … "周日"). */
+  week: string
+  /** Whole cells as the grid holds them, picked markers included (the query key `params`). */
+  slots: StockCell[]
+}
+
+export function fixedDetailsUrl(a: FixedDetailsArgs): string {
+  return pageUrl('pages/venue/fixed02/fixedDetails', {
+    siteName: a.siteName,
+    date: a.date,
+    siteId: a.siteId,
+    week: a.week,
+    params: JSON.stringify(a.slots),
+  })
+}
+
+export function readFixedDetailsQuery(q: Query): FixedDetailsArgs & { siteId: string } {
+  return {
+    siteName: q.siteName ?? '',
+    date: q.date ?? '',
+    siteId: q.siteId ?? '',
+    week: q.week ?? '',
+    // a cell is its court and start time: a record without a court is no cell
+    slots: parseLines<StockCell>(q.params).filter(
+      (c) => typeof c.itemId === 'string' || typeof c.itemId === 'number',
+    ),
+  }
+}

@@ -2,8 +2,8 @@
 // was lost or broken): the day's stock cells of the locks it concerns. Each rejects when the read
 // itself fails.
 import { api } from '@/common/api'
-import type { Id, StockCell, VenueSiteLock } from '@/common/types/courts'
-import { looseEq } from './grid'
+import type { Id, SiteStock, StockCell, VenueSiteLock } from '@/common/types/courts'
+import { isFreeCell, lockCode, looseEq } from './grid'
 
 export interface DayOfSite {
   siteId: Id
@@ -13,9 +13,21 @@ export interface DayOfSite {
   orderType?: Id
 }
 
-async function cellsOf(day: DayOfSite, lockIds: Id[]): Promise<StockCell[]> {
+async function dayStock(day: DayOfSite): Promise<SiteStock[]> {
   const res = await api.getSiteStock({ id: day.siteId, date: day.date, orderType: day.orderType ?? 0 })
-  const rows = Array.isArray(res.data) ? res.data : []
+  return Array.isArray(res.data) ? res.data : []
+}
+
+type Slot = Pick<StockCell, 'itemId' | 'startTime'>
+
+/** The day's cell of one court and start time. */
+function cellAt(rows: SiteStock[], slot: Slot): StockCell | undefined {
+  const row = rows.find((r) => looseEq(r?.itemId, slot.itemId))
+  return row?.stockInfos?.find((s) => s?.siteInfo?.startTime === slot.startTime)?.siteInfo
+}
+
+async function cellsOf(day: DayOfSite, lockIds: Id[]): Promise<StockCell[]> {
+  const rows = await dayStock(day)
   const cells: StockCell[] = []
   for (const row of rows)
     for (const s of Array.isArray(row?.stockInfos) ? row.stockInfos : [])
@@ -44,16 +56,14 @@ export async function lockReleased(day: DayOfSite, lockId: Id): Promise<boolean>
  */
 export async function bookingLocksOn(
   day: DayOfSite,
-  slots: Pick<StockCell, 'itemId' | 'startTime'>[],
+  slots: Slot[],
   contact: { linkMan: string; linkPhone: string },
 ): Promise<{ locks: VenueSiteLock[]; everySlot: boolean }> {
-  const res = await api.getSiteStock({ id: day.siteId, date: day.date, orderType: day.orderType ?? 0 })
-  const rows = Array.isArray(res.data) ? res.data : []
+  const rows = await dayStock(day)
   const locks: VenueSiteLock[] = []
   let held = 0
   for (const slot of slots) {
-    const row = rows.find((r) => looseEq(r?.itemId, slot.itemId))
-    const cell = row?.stockInfos?.find((s) => s?.siteInfo?.startTime === slot.startTime)?.siteInfo
+    const cell = cellAt(rows, slot)
     const ours =
       cell &&
       Number(cell.lockType) === 2 &&
@@ -73,4 +83,24 @@ export async function bookingLocksOn(
       })
   }
   return { locks, everySlot: held === slots.length }
+}
+
+/** A cancelled day of a fixed booking went through once its slot is free on that day. */
+export async function slotFreed(day: DayOfSite, slot: Slot): Promise<boolean> {
+  const rows = await dayStock(day)
+  return isFreeCell(cellAt(rows, slot))
+}
+
+/** A fixed booking went through once every one of its cells on its first day is a fixed
+ * booking (4 or 5) of its contact. */
+export async function fixedBookedOn(day: DayOfSite, slots: Slot[], linkMan: string): Promise<boolean> {
+  const rows = await dayStock(day)
+  return (
+    slots.length > 0 &&
+    slots.every((slot) => {
+      const cell = cellAt(rows, slot)
+      const code = cell ? lockCode(cell) : null
+      return (code === 4 || code === 5) && (cell?.linkMan ?? '') === linkMan
+    })
+  )
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   orderPayMentUrl,
   parseLines,
+  payUrl,
+  readPayQuery,
   priceDifferenceUrl,
   readOrderPayMentQuery,
   readPriceDifferenceQuery,
@@ -70,5 +72,46 @@ describe('hand-offs to the collect, price-difference and refund screens', () => 
     ['[1, "a", null, [], {"itemName":"1号场"}]', [{ itemName: '1号场' }]],
   ])('params %j reads as %j', (text, lines) => {
     expect(parseLines(text)).toEqual(lines)
+  })
+})
+
+describe('hand-off to the order payment screen', () => {
+  it.each([
+    [
+      'court-order list',
+      { orderId: '880001', productType: 1, type: 'siteorder' as const },
+      { orderId: '880001', productType: 1, type: 'siteorder', lockId: '', createDate: '', cardName: '' },
+    ],
+    [
+      'card sale: the creation time with a blank for its "T"',
+      {
+        orderId: 'K7',
+        productType: 0,
+        type: 'memberOpenCard' as const,
+        createDate: '2027-01-01T09:30:00',
+        cardName: '金卡&银卡',
+      },
+      {
+        orderId: 'K7',
+        productType: 0,
+        type: 'memberOpenCard',
+        lockId: '',
+        createDate: '2027-01-01 09:30:00',
+        cardName: '金卡&银卡',
+      },
+    ],
+    [
+      'first-generation board: a fixed booking still without its order',
+      { orderId: '-1', lockId: 5001 },
+      { orderId: '-1', productType: 1, type: '', lockId: '5001', createDate: '', cardName: '' },
+    ],
+  ])('%s', (_label, args, read) => {
+    const { path, query } = parseUrl(payUrl(args))
+    expect(path).toBe('pages/venue/pay')
+    expect(readPayQuery(query)).toEqual(read)
+  })
+
+  it.each([[undefined], [''], ['x1']])('a product code %j reads as a court order', (productType) => {
+    expect(readPayQuery(productType === undefined ? {} : { productType }).productType).toBe(1)
   })
 })

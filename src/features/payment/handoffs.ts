@@ -86,3 +86,55 @@ export const refundingUrl = (a: RefundArgs) =>
 export function readRefundingQuery(q: Query): RefundArgs {
   return { orderId: q.orderId ?? '', lines: parseLines(q.params), type: q.type ?? '' }
 }
+
+/** Who opened the order payment screen: it chooses the screen opened after the payment. */
+export type PayCaller = 'siteorder' | 'memberOpenCard' | 'sitebooking'
+
+/** The order payment screen's query. A card for it rides storage `vipInfo`, not the query. */
+export interface PayArgs {
+  /** "-1" while a fixed booking's order is still to be made from `lockId`. */
+  orderId: Id
+  /** The order's product code: 1 a court order, 0 a card sale. @default 1 */
+  productType?: number
+  /** Absent from the first-generation board. */
+  type?: PayCaller
+  /** The fixed booking's lock, when its order is still to be made. */
+  lockId?: Id
+  /** A card sale's creation time, the back end's date-time. */
+  createDate?: string
+  /** A card sale's card type name. */
+  cardName?: string
+}
+
+export interface PayQuery {
+  orderId: string
+  productType: number
+  type: string
+  lockId: string
+  createDate: string
+  cardName: string
+}
+
+export const payUrl = (a: PayArgs) =>
+  pageUrl('pages/venue/pay', {
+    orderId: a.orderId,
+    productType: a.productType ?? 1,
+    type: a.type,
+    lockId: a.lockId,
+    // shown as it stands: a blank between date and time
+    createDate: a.createDate?.replace('T', ' '),
+    cardName: a.cardName,
+  })
+
+export function readPayQuery(q: Query): PayQuery {
+  const code = q.productType ?? ''
+  return {
+    orderId: q.orderId ?? '',
+    // an absent or unreadable code is a court order, as most openers send
+    productType: /^\d+$/.test(code) ? Number(code) : 1,
+    type: q.type ?? '',
+    lockId: q.lockId ?? '',
+    createDate: q.createDate ?? '',
+    cardName: q.cardName ?? '',
+  }
+}

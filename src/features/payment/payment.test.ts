@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   BAD_AMOUNT,
+  BAD_ORDER_AMOUNT,
   BAD_TENTHS,
   NO_CARD,
   cardOption,
@@ -9,6 +10,8 @@ import {
   collectBody,
   fixedMethods,
   methodOption,
+  orderPayBody,
+  orderTotalText,
   paySubmit,
   payTypeOf,
   premiumBody,
@@ -191,10 +194,20 @@ describe('fixed method lists and card payments', () => {
     })
   })
 
+  it('a handed-over card without a password pays with an empty one', () => {
+    const card = handOverCard({ id: 35, orderCardId: 'VC35', memberId: 2002 })
+    expect(cardPayFields(card)).toEqual({
+      ok: true,
+      fields: { orderCardId: 'VC35', password: '', memberId: 2002 },
+    })
+  })
+
   it.each<[string, PickedCardRow | null | undefined]>([
     ['no card', null],
     ['a card without a code', { id: 32 }],
     ['a card with an empty code', { id: 33, orderCardId: '' }],
+    // a row left in storage from before a reload: its password is gone with the memory
+    ['a stored card no picker handed over', { id: 34, orderCardId: 'VC34', memberId: 2001 }],
   ])('%s: refused, nothing to send', (_label, card) => {
     expect(cardPayFields(card)).toEqual({ ok: false, message: NO_CARD })
   })
@@ -251,5 +264,106 @@ describe('received amount and refund bound', () => {
     ['50', undefined, null, { ok: false, message: '订单信息加载中，请稍后再试' }],
   ])('refund "%s" of totalMoney %j paid %j', (text, total, paid, expected) => {
     expect(refundOf(text, total, paid)).toEqual(expected)
+  })
+})
+
+describe('order payment screen body', () => {
+  const order: OrderDetail = {
+    orderId: 'O9',
+    memberId: 2001,
+    mobile: '13900001111',
+    linkMan: '陈晨',
+    totalMoney: 300,
+    siteList: [{ orderId: 'L1' }, { orderId: 'L2' }, { orderId: 'L3' }],
+    name: '门票A',
+    num: 2,
+    courseName: '私教课',
+    courseClassNum: 10,
+    orderNum: 3,
+    cardName: '金卡',
+  }
+  const base = { order, payType: 5, authCode: '', memo: '备注', changed: '', card: null }
+  const body = (over: Partial<Parameters<typeof orderPayBody>[0]> & { productType: number }) => {
+    const r = orderPayBody({ ...base, ...over })
+    if (!r.ok) throw new Error(r.message)
+    return r.body
+  }
+
+  it.each<[number, OrderDetail, string, string, number | undefined]>([
+    [1, order, 'L1', '', undefined],
+    // an order without lines pays its own id
+    [1, { ...order, siteList: [] }, 'O9', '', undefined],
+    [1, { ...order, siteList: undefined }, 'O9', '', undefined],
+    [3, order, 'O9', '门票A', 2],
+    [2, order, 'O9', '私教课', 10],
+    [5, order, 'O9', '私教课', 10],
+    [20, order, 'O9', '通用消费', 1],
+    [24, order, 'O9', '租用储物柜', 1],
+    [19, order, 'O9', '门票A', 3],
+    [0, order, 'O9', '金卡', 1],
+    [6, order, 'O9', '金卡', 1],
+  ])('product type %s: order id, name and quantity', (productType, o, orderId, productName, productNum) => {
+    const b = body({ productType, order: o })
+    expect(b).toMatchObject({ orderId, productName, productType })
+    if (productNum === undefined) expect(b).not.toHaveProperty('productNum')
+    else expect(b.productNum).toBe(productNum)
+  })
+
+  it("cash with the field empty: the order's payer and total as a number", () => {
+    expect(body({ productType: 1 })).toEqual({
+      productType: 1,
+      memberId: 2001,
+      mobile: '13900001111',
+      memberName: '陈晨',
+      payType: 5,
+      authCode: '',
+      deviceInfo: '',
+      memo: '备注',
+      orderId: 'L1',
+      productName: '',
+      orderMoney: 300,
+    })
+  })
+
+  it.each<[string, Partial<Parameters<typeof orderPayBody>[0]>, object]>([
+    ['a changed amount is sent as typed', { changed: '250' }, { orderMoney: '250' }],
+    [
+      'transfer: the number in both fields',
+      { payType: 10, authCode: 'TX88' },
+      { authCode: 'TX88', orderCardId: 'TX88' },
+    ],
+    [
+      'card after a transfer number: the number stays in authCode, the card pays',
+      {
+        payType: 4,
+        authCode: 'TX88',
+        card: handOverCard({ id: 7, orderCardId: 'VC7', memberId: 2009, password: '1' }),
+      },
+      { authCode: 'TX88', orderCardId: 'VC7', password: '1', memberId: 2009, payType: 4 },
+    ],
+  ])('%s', (_label, over, expected) => {
+    expect(body({ productType: 1, ...over })).toMatchObject(expected)
+  })
+
+  it.each([['-1'], ['1.234'], ['abc'], [' 5'], ['1e3'], ['.5']])('typed %j: refused', (changed) => {
+    expect(orderPayBody({ ...base, productType: 1, changed })).toEqual({
+      ok: false,
+      message: BAD_ORDER_AMOUNT,
+    })
+  })
+
+  it('card without a stored card: refused', () => {
+    expect(orderPayBody({ ...base, productType: 1, payType: 4 })).toEqual({ ok: false, message: NO_CARD })
+  })
+
+  it.each([
+    ['', 300, '300.00'],
+    ['250', 300, '250.00'],
+    ['0', 300, '0.00'],
+    ['12.5', 300, '12.50'],
+    ['x', 300, '--'],
+    ['', undefined, ''],
+  ])('total for %j and %j: %j', (changed, totalMoney, shown) => {
+    expect(orderTotalText(changed, totalMoney)).toBe(shown)
   })
 })

@@ -5,9 +5,9 @@
 // from `fixedMethods` and a card payment's fields from `cardPayFields`.
 // Amounts are whole fen; texts that are sent keep the form the back end reads.
 import { api } from '@/common/api'
-import { cardPassword } from '@/common/cardHandOver'
+import { cardPassword, isHandedOver } from '@/common/cardHandOver'
 import { payType as payTypes } from '@/common/codes'
-import { fenToText, scaleFen, toFen } from '@/common/money'
+import { fenToText, formatMoneyOrEmpty, scaleFen, toFen } from '@/common/money'
 import { imageHost } from '@/config'
 import type { Id } from '@/common/types/courts'
 import type {
@@ -193,7 +193,8 @@ export const NO_CARD = '您还没有储值卡！'
 
 /**
  * The fields of a payment by a picked member card: its code, its payment password (held in
- * memory since the pick) and its holder as the paying member. Refused without a usable card.
+ * memory since the pick; "" for a card without one) and its holder as the paying member.
+ * Refused without a usable card; a stored row no picker handed over since the sign-in is none.
  */
 export function cardPayFields(
   card: PickedCardRow | null | undefined,
@@ -201,7 +202,7 @@ export function cardPayFields(
   | { ok: true; fields: Pick<PaySubmit, 'orderCardId' | 'password' | 'memberId'> }
   | { ok: false; message: string } {
   const code = card?.orderCardId
-  if (!card || code === undefined || code === null || String(code) === '')
+  if (!card || code === undefined || code === null || String(code) === '' || !isHandedOver(card))
     return { ok: false, message: NO_CARD }
   return {
     ok: true,
@@ -288,4 +289,95 @@ export function refundOf(text: string, totalMoney: unknown, paidFen: number | nu
   if (fen <= 0) return { ok: false, message: '退款金额须大于0' }
   if (fen > paidFen) return { ok: false, message: `退款金额不能超过实收金额￥${fenToText(paidFen)}` }
   return { ok: true, refundSetMoney: text === '' ? (totalMoney as number | string) : text }
+}
+
+// ---- the order payment screen ----
+
+export const BAD_ORDER_AMOUNT = '请输入正确的金额'
+
+/** The order and what the staff chose, as the order payment screen sends them. */
+export interface OrderPayInput {
+  /** The order's product code. */
+  productType: number
+  order: OrderDetail
+  /** 5 cash, 4 member card, 10 transfer. */
+  payType: number
+  /** The transfer number (kept from a transfer chosen before, as typed). */
+  authCode: string
+  memo: string
+  /** The changed amount as typed; "" for none. */
+  changed: string
+  /** The stored card, for a card payment. */
+  card: PickedCardRow | null
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const countOf = (v: unknown): number | undefined =>
+  v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v)
+
+/** The order id, product name and quantity of an order by its product type. */
+export function productFields(
+  productType: number,
+  order: OrderDetail,
+): Pick<PaySubmit, 'orderId' | 'productName' | 'productNum'> {
+  const own = order.orderId
+  switch (productType) {
+    case 1: {
+      // a court order is paid through its lines; an order without lines through its own id
+      const line = order.siteList?.[0]?.orderId
+      return { orderId: line !== undefined && line !== null && line !== '' ? line : own, productName: '' }
+    }
+    case 3:
+      return { orderId: own, productName: textOf(order.name), productNum: countOf(order.num) }
+    case 2:
+    case 5:
+      return {
+        orderId: own,
+        productName: textOf(order.courseName),
+        productNum: countOf(order.courseClassNum),
+      }
+    case 20:
+      return { orderId: own, productName: '通用消费', productNum: 1 }
+    case 24:
+      return { orderId: own, productName: '租用储物柜', productNum: 1 }
+    case 19:
+      return { orderId: own, productName: textOf(order.name), productNum: countOf(order.orderNum) }
+    default:
+      return { orderId: own, productName: textOf(order.cardName), productNum: 1 }
+  }
+}
+
+/** The amount shown after "总计：": the changed amount when typed, else the order's total. */
+export function orderTotalText(changed: string, totalMoney: unknown): string {
+  if (changed === '') return formatMoneyOrEmpty(totalMoney)
+  const fen = typedFen(changed)
+  return fen === null ? '--' : fenToText(fen)
+}
+
+/** The body of a payment on the order payment screen, or why nothing is sent. */
+export function orderPayBody(
+  input: OrderPayInput,
+): { ok: true; body: PaySubmit } | { ok: false; message: string } {
+  const { order, changed } = input
+  if (changed !== '' && typedFen(changed) === null) return { ok: false, message: BAD_ORDER_AMOUNT }
+  const fields: PayFields = {
+    productType: input.productType,
+    memberId: order.memberId ?? '',
+    mobile: textOf(order.mobile),
+    memberName: textOf(order.linkMan),
+    payType: input.payType,
+    authCode: input.authCode,
+    memo: input.memo,
+    ...productFields(input.productType, order),
+    orderMoney: changed !== '' ? changed : (order.totalMoney ?? ''),
+  }
+  if (input.payType === 4) {
+    const card = cardPayFields(input.card)
+    if (!card.ok) return card
+    Object.assign(fields, card.fields)
+  } else if (input.payType === 10) {
+    // the transfer number stands in both fields
+    fields.orderCardId = input.authCode
+  }
+  return { ok: true, body: paySubmit(fields) }
 }

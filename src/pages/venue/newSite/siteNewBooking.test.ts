@@ -57,7 +57,7 @@ const bookingCalls = () =>
   h.calls(/lockBook|lockOrder|orderSite\/detail|unlockOne/).map((c) => c.path.replace(/\d{4,}/g, 'N'))
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function pickCard() {
-  await click('选择会员', '.row')
+  await click('选择会员', '.pick')
   expect(h.topPath()).toBe('pages/venue/newSite/newVipcardList')
   emit('vipDate', card)
   void back()

@@ -44,7 +44,7 @@ export async function quiet(page: Page) {
 }
 
 /** The home of a signed-in branch, then the workbench, at rest. */
-async function toWorkbench(page: Page, base: string) {
+export async function toWorkbench(page: Page, base: string) {
   await page.goto(base)
   await page.waitForSelector(HOME, { state: 'visible', timeout: 30000 })
   await page.getByText('工作台', { exact: true }).click()

@@ -2,13 +2,17 @@
 // grows by asking for more from the first page), from the reply read to the painted list,
 // beside the same rows drawn with plain DOM calls and the same styles in the same page, the two
 // measured in turn (median of each).
-import type { Page, Route } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { BOARD, openBoard } from './board'
 import {
+  answerInTurn,
+  appGrow,
+  inTurn,
   onThrottledPage,
   portOf,
   printTable,
   ratio,
+  rowsShown,
   writeFigures,
   type BenchWindow,
   type Figure,
@@ -43,30 +47,9 @@ export async function openPicker(page: Page) {
   await page.locator(`${BOARD} .cell.free`).first().click()
   await page.locator(`${BOARD} .bar-btn`).filter({ hasText: '预订/收款' }).click()
   await page.locator(`${FORM} .type-chip`).filter({ hasText: '会员' }).click()
-  let n = 0
-  await page.route('**/members/memberCard**', (route: Route) =>
-    route.fulfill({ contentType: 'application/json', body: reply(n++ % 2 ? 420 : 400) }),
-  )
-  await page.evaluate("window.__watch = '/members/memberCard'")
+  await answerInTurn(page, '**/members/memberCard**', '/members/memberCard', reply(400), reply(420))
   await page.locator(`${FORM} .row.link`).filter({ hasText: '选择会员' }).click()
-  await page.waitForFunction((p) => document.querySelectorAll(`${p} .row`).length === 400, PICKER)
-}
-
-/** The end of the list: 420 rows asked for and painted; then a search brings the 400 back. */
-export async function appGrow(page: Page): Promise<number> {
-  return page.evaluate(async (picker) => {
-    const w = window as unknown as BenchWindow
-    const root = document.querySelector<HTMLElement>(picker)!
-    const count = () => root.querySelectorAll('.row').length
-    w.__replyAt = 0
-    root.scrollTop = root.scrollHeight
-    const t1 = await w.__painted(() => w.__replyAt > 0 && count() === 420)
-    const grown = t1 - w.__replyAt
-    root.scrollTop = 0
-    root.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-    await w.__painted(() => count() === 400)
-    return grown
-  }, PICKER)
+  await rowsShown(page, PICKER, 400)
 }
 
 /**
@@ -76,19 +59,13 @@ export async function appGrow(page: Page): Promise<number> {
  */
 async function plainGrow(page: Page, small: string, large: string): Promise<number> {
   return page.evaluate(
-    async ({ picker, small, large }) => {
+    ({ picker, small, large }) => {
       const w = window as unknown as BenchWindow
-      const root = document.querySelector<HTMLElement>(picker)!
-      const list = root.querySelector<HTMLElement>('.list')!
+      const list = document.querySelector(picker)!.querySelector<HTMLElement>('.list')!
       const like = list.querySelector<HTMLElement>('.row')!
       const sample = (sel: string) => like.querySelector(sel)!
       const spans = like.querySelectorAll('.balance span')
-      const make = (model: Element, txt?: string) => {
-        const e = document.createElement(model.tagName)
-        for (const a of model.attributes) if (a.name !== 'src') e.setAttribute(a.name, a.value)
-        if (txt !== undefined) e.textContent = txt
-        return e
-      }
+      const make = w.__like
       type Card = Record<string, unknown>
       const money = (v: unknown) => (Math.round(Number(v) * 100) / 100).toFixed(2)
       const texts = (c: Card) => [
@@ -98,63 +75,38 @@ async function plainGrow(page: Page, small: string, large: string): Promise<numb
         `余额${money(c.residue)}`,
         `赠送${money(c.presentDeposit)}`,
       ]
-      interface Drawn {
-        row: HTMLElement
-        nodes: HTMLElement[]
-      }
-      const draw = (c: Card): Drawn => {
-        const [name, mobile, cardName, residue, present] = texts(c)
-        const row = make(like)
-        const img = make(sample('.avatar')) as HTMLImageElement
-        img.src = `/static/plexaro/touxiang${1 + (Number(c.id) % 4)}.png`
-        const main = make(sample('.main'))
-        const line = make(sample('.line'))
-        const nodes = [
-          make(sample('.name'), name),
-          make(sample('.mobile'), mobile),
-          make(sample('.card-name'), cardName),
-          make(spans[0], residue),
-          make(spans[1], present),
-        ]
-        line.append(nodes[0], nodes[1], make(sample('.tag'), '储值卡'))
-        const balance = make(sample('.balance'))
-        balance.append(nodes[3], nodes[4])
-        main.append(line, nodes[2], balance)
-        row.append(img, main)
-        return { row, nodes }
-      }
-      const parse = (t: string) =>
-        (JSON.parse(t) as { orderCardList: { content: Card[] } }).orderCardList.content
-
-      document.querySelector('.plain-list')?.remove()
-      list.style.display = 'none'
-      const box = make(list)
-      box.classList.add('plain-list')
-      box.style.display = ''
-      const drawn = parse(small).map(draw)
-      for (const d of drawn) box.appendChild(d.row)
-      list.after(box)
-      await w.__painted(() => true)
-
-      const t0 = performance.now()
-      parse(large).forEach((c, i) => {
-        const d = drawn[i]
-        if (!d) {
-          const fresh = draw(c)
-          drawn.push(fresh)
-          box.appendChild(fresh.row)
-          return
-        }
-        texts(c).forEach((t, k) => {
-          if (d.nodes[k].textContent !== t) d.nodes[k].textContent = t
-        })
+      return w.__plainGrow<Card, HTMLElement[]>({
+        list,
+        small,
+        large,
+        rows: (t) => (JSON.parse(t) as { orderCardList: { content: Card[] } }).orderCardList.content,
+        draw(c) {
+          const [name, mobile, cardName, residue, present] = texts(c)
+          const row = make(like)
+          const img = make(sample('.avatar')) as HTMLImageElement
+          img.src = `/static/plexaro/touxiang${1 + (Number(c.id) % 4)}.png`
+          const main = make(sample('.main'))
+          const line = make(sample('.line'))
+          const nodes = [
+            make(sample('.name'), name),
+            make(sample('.mobile'), mobile),
+            make(sample('.card-name'), cardName),
+            make(spans[0], residue),
+            make(spans[1], present),
+          ]
+          line.append(nodes[0], nodes[1], make(sample('.tag'), '储值卡'))
+          const balance = make(sample('.balance'))
+          balance.append(nodes[3], nodes[4])
+          main.append(line, nodes[2], balance)
+          row.append(img, main)
+          return [row, nodes]
+        },
+        update(nodes, c) {
+          texts(c).forEach((t, k) => {
+            if (nodes[k].textContent !== t) nodes[k].textContent = t
+          })
+        },
       })
-      const t1 = await w.__painted(() => true)
-      // the app's own list back for its next round
-      box.remove()
-      list.style.display = ''
-      await w.__painted(() => true)
-      return t1 - t0
     },
     { picker: PICKER, small, large },
   )
@@ -166,18 +118,12 @@ export async function main(): Promise<Figure[]> {
     await openPicker(page)
   }
   return onThrottledPage(portOf('BENCH_CARDS_PORT', 4394), prepare, async (page) => {
-    // one unmeasured round of each first, as the phone would have the code warm; then the two
-    // in turn, so a busy moment of the machine falls on both
     const [small, large] = [reply(400), reply(420)]
-    await appGrow(page)
-    await plainGrow(page, small, large)
-    const grow: number[] = []
-    const plain: number[] = []
-    for (let i = 0; i < RUNS; i++) {
-      grow.push(await appGrow(page))
-      plain.push(await plainGrow(page, small, large))
-    }
-
+    const [grow, plain] = await inTurn(
+      RUNS,
+      () => appGrow(page, PICKER),
+      () => plainGrow(page, small, large),
+    )
     const figures: Figure[] = [
       { name: 'card picker: 400 → 420 cards, reply to painted list', unit: 'ms', values: grow },
       { name: 'plain DOM: the same rows, reply to painted list', unit: 'ms', values: plain },

@@ -105,6 +105,24 @@ export interface BenchWindow {
   __stamp(check: () => boolean, limitMs?: number): Promise<Stamp>
   /** The resource entry of the last request whose address holds `part`, started after `since`. */
   __entry(part: string, since: number): { start: number; end: number } | null
+  /** A new element of `model`'s tag and attributes (`src` left out), holding `text`. */
+  __like(model: Element, text?: string): HTMLElement
+  /**
+   * The plain-DOM side of a growing list: `list` hidden and a box like it drawn from the rows
+   * of `small`; then, timed to the painted frame, the rows of `large` parsed, each kept row
+   * handed to `update` and the new ones drawn, as a keyed list does; the app's list shown again.
+   */
+  __plainGrow<R, D>(grow: PlainGrow<R, D>): Promise<number>
+}
+
+export interface PlainGrow<R, D> {
+  list: HTMLElement
+  small: string
+  large: string
+  rows(reply: string): R[]
+  /** A row's element and what `update` needs of it. */
+  draw(row: R): [HTMLElement, D]
+  update(drawn: D, row: R): void
 }
 
 /**
@@ -152,6 +170,41 @@ export function instrument(): void {
       .map((e) => new URL(e.name).pathname)
       .filter((p) => /\.(m?js|css)$/.test(p))
     return { at, files: [...new Set(files)] }
+  }
+  w.__like = (model, text) => {
+    const e = document.createElement(model.tagName)
+    for (const a of model.attributes) if (a.name !== 'src') e.setAttribute(a.name, a.value)
+    if (text !== undefined) e.textContent = text
+    return e
+  }
+  w.__plainGrow = async <R, D>(g: PlainGrow<R, D>) => {
+    document.querySelector('.plain-list')?.remove()
+    g.list.style.display = 'none'
+    const box = w.__like(g.list)
+    box.classList.add('plain-list')
+    box.style.display = ''
+    const drawn: D[] = []
+    for (const r of g.rows(g.small)) {
+      const [el, d] = g.draw(r)
+      drawn.push(d)
+      box.appendChild(el)
+    }
+    g.list.after(box)
+    await w.__painted(() => true)
+
+    const t0 = performance.now()
+    g.rows(g.large).forEach((r, i) => {
+      if (i < drawn.length) return g.update(drawn[i], r)
+      const [el, d] = g.draw(r)
+      drawn.push(d)
+      box.appendChild(el)
+    })
+    const t1 = await w.__painted(() => true)
+    // the app's own list back for its next round
+    box.remove()
+    g.list.style.display = ''
+    await w.__painted(() => true)
+    return t1 - t0
   }
   w.__entry = (part, since) => {
     const found = performance
@@ -237,6 +290,66 @@ export async function onThrottledPage<T>(
     await browser.close()
     server.kill()
   }
+}
+
+/**
+ * Every reply of `pattern` answered by the page with `small` and `large` in turn, and the
+ * reading of those whose address holds `watch` noted (`__replyAt`).
+ */
+export async function answerInTurn(page: Page, pattern: string, watch: string, small: string, large: string) {
+  let n = 0
+  await page.route(pattern, (route) =>
+    route.fulfill({ contentType: 'application/json', body: n++ % 2 ? large : small }),
+  )
+  await page.evaluate((part) => ((window as unknown as BenchWindow).__watch = part), watch)
+}
+
+/** Waits until the list under `root` shows `n` rows. */
+export async function rowsShown(page: Page, root: string, n: number) {
+  await page.waitForFunction(([r, k]) => document.querySelectorAll(`${r} .row`).length === k, [
+    root,
+    n,
+  ] as const)
+}
+
+/**
+ * The end of the list under `root`: 420 rows asked for (the page answers 400 and 420 in turn)
+ * and painted, from the reply read; then a search brings the 400 back.
+ */
+export async function appGrow(page: Page, root: string): Promise<number> {
+  return page.evaluate(async (sel) => {
+    const w = window as unknown as BenchWindow
+    const el = document.querySelector<HTMLElement>(sel)!
+    const count = () => el.querySelectorAll('.row').length
+    w.__replyAt = 0
+    el.scrollTop = el.scrollHeight
+    const t1 = await w.__painted(() => w.__replyAt > 0 && count() === 420)
+    const grown = t1 - w.__replyAt
+    el.scrollTop = 0
+    el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    await w.__painted(() => count() === 400)
+    return grown
+  }, root)
+}
+
+/**
+ * One unmeasured round of each first, as the phone would have the code warm; then the two in
+ * turn, so that a busy moment of the machine falls on both.
+ */
+export async function inTurn(
+  runs: number,
+  app: () => Promise<number>,
+  plain: () => Promise<number>,
+): Promise<[number[], number[]]> {
+  await app()
+  await plain()
+  const a: number[] = []
+  const p: number[] = []
+  for (let i = 0; i < runs; i++) {
+    a.push(await app())
+    p.push(await plain())
+  }
+  return [a, p]
 }
 
 // ---- figures ----

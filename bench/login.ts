@@ -51,6 +51,8 @@ interface Load {
   /** The home only: the charts drawn. */
   charts?: Stamp
   long: [number, number][]
+  /** Script time of the page until then (the home only), from the browser's own counter. */
+  script?: number
 }
 
 /** Runs in the page before its scripts: the route's conditions, armed from navigation start. */
@@ -104,8 +106,15 @@ async function coldLoad(browser: Browser, url: string, a: Arm, storage: Record<s
   try {
     await context.addInitScript(arm, a)
     const page = await throttledPage(context)
+    const cdp = a.route === 'home' ? await context.newCDPSession(page) : null
+    await cdp?.send('Performance.enable')
     await page.goto(url, { waitUntil: 'commit' })
-    return await page.evaluate(() => (window as unknown as { __load: Promise<Load> }).__load)
+    const load = await page.evaluate(() => (window as unknown as { __load: Promise<Load> }).__load)
+    if (cdp) {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      load.script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
+    }
+    return load
   } finally {
     await context.close()
   }
@@ -177,6 +186,11 @@ export async function main(): Promise<Figure[]> {
         name: `JS + CSS gzip, branch home to charts (${files('home', (l) => l.charts!)})`,
         unit: 'KB',
         values: kb('home', appDist, (l) => l.charts!),
+      },
+      {
+        name: 'script time of the home load, to charts',
+        unit: 'ms',
+        values: loads.home.map((l) => l.script!),
       },
       { name: 'long tasks while the home loads', unit: 'n', values: loads.home.map((l) => l.long.length) },
       { name: 'longest long task while the home loads', unit: 'ms', values: longest, ...atMost(100, ' ms') },

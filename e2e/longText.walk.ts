@@ -36,6 +36,11 @@ const DISPLAY_TEXTS = new Set([
   'authName',
   'productName',
   'paymentName',
+  // the record lists': lock memos and contacts, order lines, channel products
+  'item_memo',
+  'link_man',
+  'content',
+  'productTitle',
 ])
 
 function lengthen(v: unknown): unknown {
@@ -372,6 +377,43 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/work/Postpone/Postpone')
       // its texts come with the row, not from a reply of its own
       await s.check('postponement', { serverText: false, shot: true })
+      s.done()
+    },
+  },
+  {
+    name: 'long texts: court orders, refund, lock records, usage records and the hall',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/index')
+      const entry = async (name: string, route: string) => {
+        await topPage(page).locator('.entry').filter({ hasText: name }).first().click()
+        await waitForRoute(page, route)
+      }
+      await entry('场地订单', 'pages/work/SiteOrder/SiteOrder')
+      await s.check('court orders', { shot: true })
+      await topPage(page).locator('.row .btn').filter({ hasText: '退款' }).first().click()
+      await waitForRoute(page, 'pages/work/SiteDrawback/SiteDrawback')
+      await s.check('order refund', { shot: true })
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/SiteOrder/SiteOrder')
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/index')
+      await entry('场地预约记录', 'pages/work/VenueReservation/VenueReservation')
+      await s.check('lock records')
+      await topPage(page).locator('.row .link').first().click()
+      await s.check('lock details', { shot: true })
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/index')
+      await entry('场地使用记录', 'pages/work/FieldUse/FieldUse')
+      await s.check('usage records')
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/index')
+      await entry('接单大厅', 'pages/work/ReceivingOrders/ReceivingOrders')
+      await s.check('order hall')
+      await topPage(page).locator('.row .btn').filter({ hasText: '接单' }).first().click()
+      await s.check('order hall pop-up', { shot: true })
       s.done()
     },
   },

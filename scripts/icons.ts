@@ -503,7 +503,19 @@ function recordIcons(): Icon[] {
   return [
     { file: 'usericon/icon_sssssss.png', width: 28, height: 28, svg: line('M6 9l6 6 6-6', '#999') },
     { file: 'usericon/icon_xxxxxxxxx.png', width: 28, height: 28, svg: line('M6 15l6-6 6 6', '#1680ff') },
-    { file: 'usericon/icon_duihao.png', width: 32, height: 32, svg: line('M5 12.5l4.5 4.5L19 7.5', '#1680ff') },
+    {
+      file: 'usericon/icon_duihao.png',
+      width: 32,
+      height: 32,
+      svg: line('M5 12.5l4.5 4.5L19 7.5', '#1680ff'),
+    },
+    // the batch lock's "add a time row"
+    {
+      file: 'usericon/icon_tianjia.png',
+      width: 64,
+      height: 64,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#1680ff"/><path d="M12 7.5v9M7.5 12h9" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>`,
+    },
   ]
 }
 

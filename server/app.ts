@@ -18,6 +18,10 @@ import { ordersRoutes } from './areas/orders/routes'
 import { fixedRoutes } from './areas/fixed/routes'
 import { ticketsRoutes } from './areas/tickets/routes'
 import { ordersState } from './areas/orders/state'
+import { orderListsRoutes } from './areas/orders/lists'
+import { ruleLocksRoutes } from './areas/courts/ruleLocks'
+import { channelRoutes } from './areas/channel/routes'
+import { channelState } from './areas/channel/records'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -34,6 +38,9 @@ const modules: RouteModule[] = [
   ordersRoutes,
   fixedRoutes,
   ticketsRoutes,
+  orderListsRoutes,
+  ruleLocksRoutes,
+  channelRoutes,
 ]
 
 const OPEN_PATHS = new Set(['/app/login'])
@@ -103,6 +110,7 @@ export function createApp(store: Store = createStore()): { app: Hono<Env>; store
   for (const register of modules) register(app as ApiApp, store)
   // the seeded bookings hold slots of the courts' grid: made now, before the grid is first read
   ordersState(store)
+  channelState(store)
 
   app.notFound((c) => c.json({ message: `未知接口 ${c.req.method} ${new URL(c.req.url).pathname}` }, 404))
   app.onError((err, c) => {

@@ -5,8 +5,13 @@ import { formatMoney } from '@/common/money'
 import { installHistory, installPages, setPlaceholder, startApp } from '@/platform/navigation'
 import { pageTable, startPage } from '@/pages'
 import { loadPullRefresh } from '@/components/pullRefresh'
-import 'vant/es/style/base.css'
+import { loadLegalText } from '@/common/legal'
+import { getStorageText } from '@/platform/storage'
 import './theme.css'
+
+// on a first visit the consent's text is asked for before anything mounts, so that it is there
+// for the first frame rather than one round trip after it
+if (getStorageText('isApp') === '') void loadLegalText()
 
 const app = createApp(App)
 // controls of the kit are resolved per component at build time
@@ -20,12 +25,16 @@ const first = startPage()
 // a stored sign-in calls the back end at once: the catalogue comes with the home's chunks
 if (first !== pageTable.entry) void loadOperations()
 void startApp(first)
-// what the first screen does not need waits until it is painted: the push set-up, the rest of
-// the catalogue and the pull-down control
+// what the first screen does not need waits until it is painted and the page is idle (so the
+// consent's text comes first): the push set-up, the rest of the catalogue and the pull-down control
+const whenIdle = (fn: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 300)
 requestAnimationFrame(() =>
-  setTimeout(() => {
-    void import('@/startup').then((m) => m.launch())
-    void loadOperations()
-    void loadPullRefresh()
-  }),
+  setTimeout(() =>
+    whenIdle(() => {
+      void import('@/startup').then((m) => m.launch())
+      void loadOperations()
+      void loadPullRefresh()
+    }),
+  ),
 )

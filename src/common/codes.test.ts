@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
+  channelOrderStatusLabel,
   formatChannelType,
   formatPayOrderType,
   formatProductType,
+  lockTypeLabel,
+  orderStatusLabel,
   payType,
   scannedCodePayType,
 } from './codes'
@@ -104,5 +107,44 @@ describe('label functions', () => {
     [undefined, '其他'],
   ])('formatProductType(%j) = %s', (code, label) => {
     expect(formatProductType(code)).toBe(label)
+  })
+})
+
+describe('order states', () => {
+  // the channel table swaps 3 and 5 against the court orders'; 6 (a filter only) and unknown codes label nothing
+  it.each([
+    [1, '待支付', '待支付'],
+    ['2', '已支付', '已支付'],
+    [3, '已取消', '已退款'],
+    [4, '已完成', '已完成'],
+    [5, '已退款', '已取消'],
+    [0, '', '待确认'],
+    [6, '', ''],
+    [null, '', ''],
+  ])('%j reads %j on court orders and %j on channel orders', (code, court, channel) => {
+    expect(orderStatusLabel(code)).toBe(court)
+    expect(channelOrderStatusLabel({ orderStatus: code })).toBe(channel)
+  })
+
+  it.each([
+    [{ isPrint: 1 }, '待接单'],
+    [{ isPrint: '1', printDate: null }, '待接单'],
+    [{ isPrint: 1, printDate: '2026-12-31 10:00:00' }, '已接单'],
+    [{ isPrint: 0, printDate: '2026-12-31 10:00:00' }, '已支付'],
+    [{}, '已支付'],
+  ])('a paid channel order %j reads %s', (row, label) => {
+    expect(channelOrderStatusLabel({ orderStatus: 2, ...row })).toBe(label)
+  })
+
+  it.each([
+    [-1, '解锁'],
+    ['0', '单块锁定'],
+    [1, '批量锁定'],
+    [3, '支付锁定'],
+    [5, '固场未支付'],
+    [6, ''],
+    [undefined, ''],
+  ])('lock type %j reads %j', (code, label) => {
+    expect(lockTypeLabel(code)).toBe(label)
   })
 })

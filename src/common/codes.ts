@@ -156,3 +156,55 @@ export function formatProductType(code: unknown): string {
   if (typeof code !== 'number' && typeof code !== 'string') return OTHER
   return productType.get(parseInt(String(code), 10)) ?? OTHER
 }
+
+/** States of court, card-sale and recharge orders. */
+export const orderStatus = new Map<number, string>([
+  [1, '待支付'],
+  [2, '已支付'],
+  [3, '已取消'],
+  [4, '已完成'],
+  [5, '已退款'],
+])
+
+/** Label of an order state; nothing for a code outside the table (the filter's 6 among them). */
+export function orderStatusLabel(code: unknown): string {
+  return orderStatus.get(looseNumber(code)) ?? ''
+}
+
+/** States of outside channels' orders: 3 and 5 swapped against `orderStatus`; a paid order
+ * that needs accepting reads by whether it was accepted. */
+export const channelOrderStatus = new Map<number, string>([
+  [0, '待确认'],
+  [1, '待支付'],
+  [2, '已支付'],
+  [3, '已退款'],
+  [4, '已完成'],
+  [5, '已取消'],
+])
+
+export function channelOrderStatusLabel(row: {
+  orderStatus?: unknown
+  isPrint?: unknown
+  printDate?: unknown
+}): string {
+  const code = looseNumber(row.orderStatus)
+  if (code === 2 && looseNumber(row.isPrint) === 1) {
+    return row.printDate === undefined || row.printDate === null || row.printDate === '' ? '待接单' : '已接单'
+  }
+  return channelOrderStatus.get(code) ?? ''
+}
+
+/** Kinds and states of court locks as the lock records label them. */
+export const lockTypeLabels = new Map<number, string>([
+  [-1, '解锁'],
+  [0, '单块锁定'],
+  [1, '批量锁定'],
+  [2, '待支付锁定'],
+  [3, '支付锁定'],
+  [4, 'VIP固场'],
+  [5, '固场未支付'],
+])
+
+export function lockTypeLabel(code: unknown): string {
+  return lockTypeLabels.get(looseNumber(code)) ?? ''
+}

@@ -12,12 +12,15 @@ const hasId = (v: unknown) =>
 /** The reply names the order it made. */
 const namesOrder = (b: unknown) => isRecord(b) && hasId(b.orderId)
 
+/** The reply carries the server's text for the toast. */
+const tellsMsg = (b: unknown) => isRecord(b) && typeof b.msg === 'string'
+
 export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   OrderLockSite: { write: true, holds: Array.isArray },
   BookSiteOrder: { write: true, holds: namesOrder },
   GUCHANG_ORDERID: { write: true, holds: namesOrder },
   getOrderSiteDetail: { holds: namesOrder },
-  PayOrder: { write: true, holds: (b) => isRecord(b) && typeof b.msg === 'string' },
+  PayOrder: { write: true, holds: tellsMsg },
   // replies not read: a JSON record, as the back end answers, and not an empty body
   TUICHAJIA_BUCHAJIA: { write: true, holds: isRecord },
   // the older board's cancel and refund and the change screens' move: a lost reply is checked
@@ -38,5 +41,12 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   DELAYLOCK: { write: true, holds: isRecord },
   // a card's days are added again by a second postponement: a lost reply is never a plain failure
   VIPCARD_YANQI: { write: true, holds: isRecord },
+  // court records: a lost cancel, unlock or rule lock is checked by the lists; the hall's by its orders
+  ORDER_QUXIAO: { write: true, holds: isRecord },
+  siteRuleUnLock: { write: true, holds: isRecord },
+  SitesLockPath: { write: true, holds: isRecord },
+  Receiving: { write: true, holds: tellsMsg },
+  Chargeback: { write: true, holds: tellsMsg },
+  Lockdown: { write: true, holds: tellsMsg },
   // a ticket postponed again to the same date changes nothing: a lost reply is a failure to retry
 }

@@ -6,11 +6,17 @@ export type ChartKind = 'ring' | 'line' | 'column'
 export interface NamedValue {
   name: string
   value: number
+  /** Ring only: the text drawn on the slice when the ring shows its labels. */
+  label?: string
 }
 
 export interface ChartSeries {
   name: string
   data: (number | NamedValue)[]
+  /** The series' own colour, before the palette's. */
+  color?: string
+  /** Line only: a glow of `blur` px under the line. */
+  shadow?: { blur: number; color: string }
 }
 
 export interface UChartData {
@@ -39,12 +45,21 @@ export function ringSlices(data: UChartData): NamedValue[] {
   if (!first) return []
   return first.data.map((d, i) =>
     typeof d === 'object'
-      ? { name: d.name, value: Number(d.value) || 0 }
+      ? { name: d.name, value: Number(d.value) || 0, label: d.label }
       : { name: data.categories[i] ?? '', value: d },
   )
 }
 
+/** The values of a line or column series; a named pair gives its value. */
+export const seriesValues = (s: ChartSeries): number[] =>
+  s.data.map((v) => (typeof v === 'object' ? Number(v.value) || 0 : Number(v) || 0))
+
+/** The top of a value axis from 0: `atLeast`, or the largest value when that is higher. */
+export function axisTop(series: ChartSeries[], atLeast = 0): number {
+  return Math.max(atLeast, ...series.flatMap(seriesValues))
+}
+
 export const emptyChart = (): UChartData => ({ categories: [], series: [] })
 
-/** The chart component's chunk (Chart.js with it), for the screens that draw charts. */
+/** The chart component's chunk (its drawing library with it), for the screens that draw charts. */
 export const loadChart = () => import('./UChart.vue')

@@ -46,6 +46,8 @@ export interface LockRec {
   slots: SlotRef[]
   /** A fixed booking holds its slots on one weekday (1 Monday … 7 Sunday) over a date range. */
   fixed?: { startDate: string; endDate: string; weekday: number; cancelled: string[] }
+  /** A rule lock holds its slots on its weekdays from `lockDate`, up to `endDate` when it has one. */
+  rule?: { weekdays: number[]; endDate: string | null }
   linkMan: string
   linkPhone: string
   /** 0: walk-in customer. */
@@ -55,6 +57,8 @@ export interface LockRec {
   orderId: number | null
   swapType: number
   createTime: string
+  /** Who made it, where the stand-in knows. */
+  createBy?: string
 }
 
 export interface CourtsState {

@@ -75,9 +75,17 @@ export function slotKey(date: string, itemId: number, startTime: string): string
 /** Whether a lock holds its slots on that day. */
 function holdsOn(lock: LockRec, date: string): boolean {
   if (lock.lockType === -1) return false
+  if (lock.rule) return ruleHoldsOn(lock.lockDate, lock.rule, date)
   if (!lock.fixed) return lock.lockDate === date
   const f = lock.fixed
   return date >= f.startDate && date <= f.endDate && weekdayOf(date) === f.weekday
+}
+
+/** Whether a rule from `from` holds on a day: one of its weekdays, within its dates. */
+export function ruleHoldsOn(from: string, rule: NonNullable<LockRec['rule']>, date: string): boolean {
+  return (
+    date >= from && (rule.endDate === null || date <= rule.endDate) && rule.weekdays.includes(weekdayOf(date))
+  )
 }
 
 /** The live lock of every slot of a site type on one day. */

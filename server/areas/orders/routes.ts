@@ -146,42 +146,6 @@ export const ordersRoutes: RouteModule = (app, store) => {
     return fail(c, 404, NO_ORDER.message)
   })
 
-  // the court order list, newest first: by order number, state and day, a page at a time
-  app.get('/app/branch/order/checkOrder', (c) => {
-    const q = reader(c, 'query')
-    const page = q.optCount('page') ?? 0
-    const size = Math.max(1, q.optCount('size') ?? 20)
-    const number = q.optText('orderId', { max: 40 }) ?? ''
-    const status = Number(q.optText('orderType', { max: 2 }) ?? '0') || 0
-    const from = q.optDay('startDate')
-    const to = q.optDay('endDate')
-    const rows = ordersState(store)
-      .orders.filter((o) => mayRead(store, c, o.shopId))
-      .filter((o) => (number === '' || String(o.orderId) === number) && (status === 0 || o.status === status))
-      .filter((o) => (!from || o.date >= from) && (!to || o.date <= to))
-      .sort((a, b) => b.orderId - a.orderId)
-    const shown = rows.slice(page * size, page * size + size).map((o) => {
-      const v = orderView(courts(), o)
-      return {
-        orderId: o.orderId,
-        orderStatus: o.status,
-        siteList: v.siteList.map((l) => ({
-          content: `${l.itemName} ${l.startTime}-${l.endTime}`,
-          price: l.salePrice,
-        })),
-        linkMan: o.linkMan,
-        linkPhone: o.linkPhone,
-        maxPlayerCount: 0,
-        orderMemo: o.memo,
-        settlePrice: v.totalMoney,
-      }
-    })
-    return c.json({
-      _embedded: { hashMaps: shown },
-      page: { size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size), number: page },
-    })
-  })
-
   // before the cancel route, whose path pattern it also matches
   app.post('/app/branch/order/addMemo', (c) => {
     const b = reader(c)
@@ -341,12 +305,12 @@ export const ordersRoutes: RouteModule = (app, store) => {
     const o = writableOrder(store, c, q.id('orderId', NO_ORDER))
     if (o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单未支付，不能退款')
     const m = o.money
-    // without an amount (the older board's refund) what was received goes back
+    // without an amount (the older board's refund) what was received goes back; an order paid
+    // 0 is refunded with 0, which gives its slots back
     const fen =
       q.raw('refundSetMoney') === undefined
         ? refundableFen(o)
-        : q.money('refundSetMoney', { min: 1, message: '退款金额须大于0' })
-    if (fen <= 0) return fail(c, 400, '该订单没有可退的金额')
+        : q.money('refundSetMoney', { min: refundableFen(o) === 0 ? 0 : 1, message: '退款金额须大于0' })
     if (fen > refundableFen(o)) return fail(c, 400, '退款金额不能超过实收金额')
     const reason = q.optText('reason', REMARK) ?? q.text('memo', REMARK)
     // back the way it came: to the order's card what it paid, the rest as it was paid

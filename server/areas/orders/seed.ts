@@ -58,7 +58,7 @@ export function seedOrders(courts: CourtsState): OrdersState {
   book(basketball, today, false, { linkMan: '何平', linkPhone: '13000002222' }, [
     hours(basketball, 1, '10:00', '11:00'),
   ])
-  book(basketball, today, true, { linkMan: '王磊', linkPhone: '13812345678', memberId: 2001 }, [
+  book(basketball, today, true, { linkMan: '周杰', linkPhone: '13600003333', memberId: 2002 }, [
     hours(basketball, 2, '14:00', '15:30'),
   ])
 

@@ -36,7 +36,7 @@ export interface StockCell {
   price?: number | string | null
   /** Yuan; what a booking of the slot charges. */
   salePrice?: number | string | null
-  /** Slot state, see `lockTypeLabels`; absent or another value: no lock. */
+  /** Slot state, see `lockTypeLabels` in codes.ts; absent or another value: no lock. */
   lockType?: number | string | null
   lockId?: Id | null
   /** −1 on a fixed-booking slot without an order yet. */
@@ -151,17 +151,6 @@ export interface FixedBookingBody {
   venueId: Id | ''
   /** "2" paid, "1" unpaid; −1 while neither was chosen. */
   payStatus: '1' | '2' | -1
-}
-
-/** Slot states by `lockType`, under the names the lock records use. */
-export const lockTypeLabels: Readonly<Record<string, string>> = {
-  '-1': '解锁',
-  '0': '单块锁定',
-  '1': '批量锁定',
-  '2': '待支付锁定',
-  '3': '支付锁定',
-  '4': 'VIP固场',
-  '5': '固场未支付',
 }
 
 export interface CourtsReplies {

@@ -5,7 +5,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { useBranchFilter } from '@/common/branchFilter'
 import { listDatePresets, listPresetRange, type ListDatePreset } from '@/common/dates'
-import { usePagedList, type PagedList, type PagedMode, type PageReply } from '@/common/list'
+import { records, usePagedList, type PagedList, type PagedMode, type PageReply } from '@/common/list'
 import { onShow } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 
@@ -61,6 +61,8 @@ export interface RecordListSettings<R> {
   customMarks?: boolean
   /** Called when a non-date, non-branch option is picked, before the reload. */
   onPick?(key: string, option: FilterOption): void
+  /** A row's identity, so that a grow reply keeps the rows it left as they were (the list kit's). */
+  rowKey?: (row: R) => string
 }
 
 export interface RecordList<R> {
@@ -133,6 +135,7 @@ export function useRecordList<R>(settings: RecordListSettings<R>): RecordList<R>
     pageSize: settings.pageSize,
     keyword: inputValue,
     emptyOnReload: true,
+    rowKey: settings.rowKey,
     filters: () => ({
       startDate: startDate.value,
       endDate: endDate.value,
@@ -275,4 +278,13 @@ export function useRecordList<R>(settings: RecordListSettings<R>): RecordList<R>
     search,
     rowActions,
   }
+}
+
+/** The rows and total of a paged list reply (`page.totalElements`, `_embedded[key]`); no rows at 0. */
+export function pagedRows<R extends object>(
+  body: { page?: { totalElements?: number }; _embedded?: Record<string, unknown> } | undefined,
+  key: string,
+): PageReply<R> {
+  const total = Number(body?.page?.totalElements ?? 0)
+  return { rows: records<R>(body?._embedded?.[key]), total: total > 0 ? total : 0 }
 }

@@ -31,7 +31,7 @@ describe('fixed-booking board', () => {
   it('loads whole on every show: today, the first site type, no selection', async () => {
     const { h } = t
     await openBoard()
-    expect(h.page().querySelector('.head')?.textContent).toContain('固场预订')
+    expect(h.page().querySelector('.van-nav-bar__title')?.textContent).toContain('固场预订')
     expect(h.page().querySelector('.legend')).toBeNull()
     await tap([1, 8])
     await h.tap('乒乓球')

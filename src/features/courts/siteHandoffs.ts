@@ -63,19 +63,6 @@ export function isPlainId(id: unknown): id is Id {
 
 export const SITE_BOARD = 'pages/venue/site'
 
-export interface SitePayArgs {
-  /** −1 while a fixed booking's order is still to be made from `lockId`. */
-  orderId: Id
-  /** "sitebooking" from the booking form; none from the board. */
-  type?: 'sitebooking'
-  lockId?: Id
-}
-
-/** The payment screen of a court order. */
-export function sitePayUrl(a: SitePayArgs): string {
-  return pageUrl('pages/venue/pay', { orderId: a.orderId, productType: 1, type: a.type, lockId: a.lockId })
-}
-
 /** The detail and the change screens all take the order and the product type 1. */
 export type OrderScreen = 'pages/venue/detail' | 'pages/venue/editTime' | 'pages/venue/editSite'
 

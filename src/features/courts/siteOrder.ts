@@ -7,7 +7,7 @@ import { useAction } from '@/common/action'
 import type { Id, OrderSite, OrderSiteItem } from '@/common/types/courts'
 import { onLoad, onShow, open, replace } from '@/platform/navigation'
 import { getStorageText } from '@/platform/storage'
-import { orderHolds } from './orderOutcome'
+import { orderHolds } from './outcome'
 import {
   SITE_BOARD,
   clearHandOver,

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useScreenTest } from '../../../../tests/harness'
 import { BAD_ACTUAL, NOT_LOADED } from '@/features/finance/settle'
+import { firePullDown, topPage } from '@/platform/navigation'
 
 const t = useScreenTest({ as: 'branch1' })
 const ROUTE = 'pages/work/FinancialManage/SettleManage'
@@ -31,8 +32,7 @@ const commits = () => t.h.calls(COMMIT).filter((c) => c.method === 'POST')
 
 /** The queries of the day's sums, answered with `cats`. */
 let gathers: Record<string, string>[] = []
-async function openWith(cats: unknown = CATS) {
-  gathers = []
+function answerGathers(cats: unknown = CATS) {
   t.h.reply(
     (call) => {
       if (!call.path.includes(GATHER)) return false
@@ -41,6 +41,10 @@ async function openWith(cats: unknown = CATS) {
     },
     { status: 200, body: cats },
   )
+}
+async function openWith(cats: unknown = CATS) {
+  gathers = []
+  answerGathers(cats)
   await t.h.open(ROUTE)
 }
 
@@ -56,6 +60,7 @@ describe('daily settlement', () => {
 
   it('refuses a wrong password, then commits the day with the right one, once', async () => {
     const { h } = t
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m))
     await openWith()
     await h.type('input[name="actualMoney"]', '180')
     await h.type('textarea[name="remark"]', '日结')
@@ -95,6 +100,10 @@ describe('daily settlement', () => {
     // reloaded: a deliberate second settlement is possible
     await settleBtn()
     expect(popOpen()).toBe(true)
+    // the password travels in its check's query only, and nothing logs it
+    expect(JSON.stringify(commits()[0].body)).not.toContain('123456')
+    expect(JSON.stringify(logged.flatMap((spy) => spy.mock.calls))).not.toContain('123456')
+    logged.forEach((spy) => spy.mockRestore())
   })
 
   it('refuses "结算" until the sums have loaded, and a bad received amount', async () => {
@@ -115,6 +124,44 @@ describe('daily settlement', () => {
     await h.type('input[name="actualMoney"]', '0')
     await settleBtn()
     expect(popOpen()).toBe(true)
+  })
+
+  it("never commits one day's sums under another day", async () => {
+    const { h } = t
+    await openWith()
+    // another day of this month
+    const other = dayjs().date() === 2 ? 3 : 2
+    await h.tap('结算日期')
+    const day = [...document.querySelectorAll<HTMLElement>('.van-picker-column')][2]
+    ;[...day.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+      .find((e) => e.textContent === `0${other}日`)!
+      .click()
+    await h.flush()
+    // the picked day's sums fail to load once, then arrive
+    h.clearReplies()
+    h.reply(
+      (call) => call.path.includes(GATHER) && !!gathers.push(Object.fromEntries(call.query)),
+      { status: 500, body: { message: '统计失败' } },
+      { once: true },
+    )
+    answerGathers()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await h.flush()
+    const picked = dayjs().date(other).format('YYYY-MM-DD')
+    expect(line('结算日期')).toBe(`结算日期${picked}`)
+    // the failed load leaves the other day's sums on screen, and they are not committable
+    expect(line('现金')).toBe('现金0.01元')
+    await settleBtn()
+    expect(h.toasts().at(-1)).toBe(NOT_LOADED)
+    expect(popOpen()).toBe(false)
+    expect(gathers.at(-1)).toEqual({ startDate: picked, endDate: picked })
+    await settleBtn()
+    await h.type('input[name="passWord"]', '123456')
+    await ok()
+    expect(commits()[0].body).toMatchObject({
+      settleDate: `${picked}T12:00:00`,
+      createDate: `${today}T12:00:00`,
+    })
   })
 
   it('keeps the pop-up open after a failed check, ignores a second tap, and checks a lost commit', async () => {
@@ -144,6 +191,11 @@ describe('daily settlement', () => {
     await settleBtn()
     await h.type('input[name="passWord"]', '123456')
     await ok()
+    // a pull-down on the settle tab asks for nothing
+    const asked = h.calls('settleAccounts/list').length
+    firePullDown(topPage()!)
+    await h.flush()
+    expect(h.calls('settleAccounts/list')).toHaveLength(asked)
     await h.tap('结算记录')
     const list = h.calls('settleAccounts/list').at(-1)!
     expect(list.query).toEqual({ page: '0', size: '10', startDate: '', endDate: '' })

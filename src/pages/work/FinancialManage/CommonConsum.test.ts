@@ -123,4 +123,19 @@ describe('general consumption', () => {
     expect(h.toasts()).toContain('结算成功')
     expect(pays()).toHaveLength(1)
   })
+
+  it('offers "重新核对" when the check itself fails, and finds the payment then', async () => {
+    const { h } = t
+    await h.open(ROUTE)
+    await h.type('input[name="money"]', '8.5')
+    await choose('现金')
+    h.reply(PAY, { processedThenDropped: true }, { once: true })
+    h.reply('orderCommon/search', { networkError: true }, { once: true })
+    await settle()
+    expect(h.page().querySelector('.settle-btn')!.textContent?.trim()).toBe('重新核对')
+    await settle()
+    expect(h.toasts().at(-1)).toBe('结算成功')
+    expect(creates()).toHaveLength(1)
+    expect(pays()).toHaveLength(1)
+  })
 })

@@ -8,12 +8,22 @@ import { main as cards } from './cards'
 import { main as records } from './records'
 import { main as courtOrders } from './courtOrders'
 import { main as standin } from './standin'
+import { main as finance } from './finance'
 
 const t0 = performance.now()
 buildApp()
 buildEmpty()
 const figures: Figure[] = []
-for (const [name, part] of Object.entries({ login, board, memory, cards, records, courtOrders, standin })) {
+for (const [name, part] of Object.entries({
+  login,
+  board,
+  memory,
+  cards,
+  records,
+  courtOrders,
+  finance,
+  standin,
+})) {
   try {
     figures.push(...(await part()))
   } catch (e) {

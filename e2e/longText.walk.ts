@@ -41,6 +41,8 @@ const DISPLAY_TEXTS = new Set([
   'link_man',
   'content',
   'productTitle',
+  // the finance screens': an offline order's ticket
+  'ticketName',
 ])
 
 function lengthen(v: unknown): unknown {
@@ -414,6 +416,82 @@ export const walks: Walk[] = [
       await s.check('order hall')
       await topPage(page).locator('.row .btn').filter({ hasText: '接单' }).first().click()
       await s.check('order hall pop-up', { shot: true })
+      s.done()
+    },
+  },
+  {
+    name: 'long texts: settlement and its details, general consumption and its records, the merchant account',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/index')
+      const entry = async (name: string, route: string) => {
+        await topPage(page).locator('.entry').filter({ hasText: name }).first().click()
+        await waitForRoute(page, route)
+      }
+      const F = 'pages/work/FinancialManage'
+      await entry('结算管理', `${F}/SettleManage`)
+      await s.check('settlement', { serverText: false })
+      await topPage(page).locator('textarea[name="remark"]').fill('日结')
+      await topPage(page).locator('.settle-btn').click()
+      await page.locator('.pass-pop input[name="passWord"]').fill('123456')
+      await page.locator('.pass-pop').getByText('确定', { exact: true }).click()
+      await page.locator('.pass-pop').waitFor({ state: 'hidden' })
+      await topPage(page).getByText('结算记录', { exact: true }).click()
+      await topPage(page).locator('.record').first().click()
+      await waitForRoute(page, `${F}/SettleDetail`)
+      await s.check('settlement details', { shot: true })
+      await page.goBack()
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/index')
+
+      await entry('通用消费', `${F}/CommonConsum`)
+      await topPage(page).locator('input[name="money"]').fill('12')
+      await topPage(page).getByText('收款方式', { exact: true }).click()
+      const picker = page.locator('.van-picker:visible')
+      await picker
+        .locator('.van-picker-column__item')
+        .filter({ hasText: '会员卡' })
+        .first()
+        .dispatchEvent('click')
+      await page.waitForTimeout(400)
+      await picker.locator('.van-picker__confirm').click()
+      await topPage(page).getByText('请选择会员', { exact: true }).click()
+      await waitForRoute(page, 'pages/venue/vipList')
+      await topPage(page).locator('.row').first().click()
+      await waitForRoute(page, `${F}/CommonConsum`)
+      await s.check('general consumption with a card', { shot: true })
+      await topPage(page).locator('textarea[name="remark"]').fill('饮料')
+      await topPage(page).locator('.settle-btn').click()
+      await waitForRoute(page, 'pages/work/index', 6000)
+      await entry('通用消费记录', `${F}/CommonConsumList`)
+      await s.check('general-consumption records', { shot: true })
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/index')
+
+      await entry('财务统计', `${F}/FinancialStatics`)
+      await s.check('merchant account', { serverText: false, shot: true })
+      await topPage(page).getByText('订单记录', { exact: true }).click()
+      await waitForRoute(page, `${F}/FinancialStaticsRecordList`)
+      await s.check('cashless orders', { serverText: false })
+      await topPage(page).getByText('线下支付', { exact: true }).click()
+      await s.check('offline orders', { shot: true })
+      await topPage(page).locator('.order').filter({ hasText: '数量' }).first().click()
+      await waitForRoute(page, `${F}/OfflineDetail`)
+      await s.check('offline order details', { shot: true })
+      await page.goBack()
+      await page.goBack()
+      await waitForRoute(page, `${F}/FinancialStatics`)
+      await topPage(page).getByText('Korvane结款记录', { exact: true }).click()
+      await waitForRoute(page, `${F}/FinancialStaticsSettle`)
+      await s.check('payouts', { serverText: false, shot: true })
+      await topPage(page).locator('.payout').first().click()
+      await waitForRoute(page, `${F}/settleDebtDetail`)
+      await s.check('payout details', { serverText: false, shot: true })
+      await topPage(page).getByText('查看详情', { exact: true }).click()
+      await waitForRoute(page, `${F}/NowIncome`)
+      await s.check('payout income', { serverText: false, shot: true })
       s.done()
     },
   },

@@ -22,6 +22,7 @@ import { orderListsRoutes } from './areas/orders/lists'
 import { ruleLocksRoutes } from './areas/courts/ruleLocks'
 import { channelRoutes } from './areas/channel/routes'
 import { channelState } from './areas/channel/records'
+import { financeRoutes } from './areas/finance/routes'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -41,6 +42,7 @@ const modules: RouteModule[] = [
   orderListsRoutes,
   ruleLocksRoutes,
   channelRoutes,
+  financeRoutes,
 ]
 
 const OPEN_PATHS = new Set(['/app/login'])

@@ -200,8 +200,8 @@ beforeEach(() => {
   sent = []
   useHttpClient(async (req) => {
     sent.push(req)
-    // a reply that holds what every operation's rule asks: a lock list, or a record naming an order
-    const data = req.url.includes('/lockBook') ? [] : { orderId: 1, msg: '' }
+    // a reply that holds what every operation's rule asks: a lock list, or a record naming an order (and the id of a new one)
+    const data = req.url.includes('/lockBook') ? [] : { orderId: 1, id: 1, msg: '' }
     return { statusCode: 200, data, header: {} }
   })
   setStorage('token', 'tok-1')

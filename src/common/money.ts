@@ -47,3 +47,40 @@ export function scaleFen(fen: number, num: number, den: number): number {
   const out = (p - q * den) * 2 >= den ? q + 1 : q
   return fen * num < 0 ? -out : out
 }
+
+// ---- exact decimal sums: every amount added as written, one rounding to the fen at the end
+
+/** The amount as an exact decimal (digits × 10^-scale); null when it is no amount. */
+function exactDecimal(value: unknown): { digits: bigint; scale: number } | null {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    // the shortest text that reads back as the number: what the back end wrote
+    text = String(value)
+  } else if (typeof value === 'string') text = value.trim()
+  else return null
+  const m = /^([-+])?(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?$/.exec(text)
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
+  const frac = m[3] ?? ''
+  const exp = Number(m[4] ?? '0')
+  if (!Number.isSafeInteger(exp) || Math.abs(exp) > 400) return null
+  let digits = BigInt(`${m[2] || '0'}${frac}`)
+  let scale = frac.length - exp
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale)
+    scale = 0
+  }
+  return { digits: m[1] === '-' ? -digits : digits, scale }
+}
+
+/** Whole fen of the exact sum of the amounts, a half rounded away from zero; no amount counts 0. */
+export function exactSumFen(values: unknown[]): number {
+  const parts = values.map(exactDecimal).filter((d): d is { digits: bigint; scale: number } => d !== null)
+  const scale = Math.max(2, ...parts.map((p) => p.scale))
+  const sum = parts.reduce((s, p) => s + p.digits * 10n ** BigInt(scale - p.scale), 0n)
+  const unit = 10n ** BigInt(scale - 2)
+  const abs = sum < 0n ? -sum : sum
+  let fen = abs / unit
+  if ((abs % unit) * 2n >= unit) fen += 1n
+  return Number(sum < 0n ? -fen : fen)
+}

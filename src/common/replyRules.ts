@@ -49,4 +49,9 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   Chargeback: { write: true, holds: tellsMsg },
   Lockdown: { write: true, holds: tellsMsg },
   // a ticket postponed again to the same date changes nothing: a lost reply is a failure to retry
+  // finance: a lost settlement or consumption payment is checked by the records; a lost
+  // consumption order leaves an unpaid order behind, so it is a plain failure
+  FinancialSettleCommit: { write: true },
+  SettlePaySubmitPATH: { write: true, holds: tellsMsg },
+  CommonConsumeOrderPATH: { holds: (b) => isRecord(b) && hasId(b.id) },
 }

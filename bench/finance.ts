@@ -1,0 +1,150 @@
+// The account's order records at 4x CPU: after ten ends of the cashless list, 200 rows replaced
+// by 220 (each end asks page 0 for 20 rows more), from the reply read to the painted list,
+// beside the same rows drawn with plain DOM calls under the attributes of the app's own
+// elements, in the same page; the two measured in turn (median of each). The replies are the
+// stand-in's own, made in this process from its account records.
+import type { Page } from 'playwright-core'
+import dayjs from 'dayjs'
+import { financeState } from '../server/areas/finance/records'
+import { signedInClient } from '../server/testing'
+import { toWorkbench } from './board'
+import {
+  answerInTurn,
+  inTurn,
+  onThrottledPage,
+  portOf,
+  printTable,
+  ratio,
+  writeFigures,
+  type BenchWindow,
+  type Figure,
+} from './kit'
+
+const RUNS = 15
+const SMALL = 200
+const LARGE = 220
+const LIST = '.page-frame[data-route="pages/work/FinancialManage/FinancialStaticsRecordList"]'
+
+/** The list replies of 200 and 220 cashless payments of the second branch. */
+async function replies(): Promise<[string, string]> {
+  const { store, call } = await signedInClient('branch2')
+  const rows = financeState(store).nocash
+  for (let i = 0; i < LARGE; i++) {
+    rows.push({
+      orderId: `NCB${String(i).padStart(5, '0')}`,
+      shopId: 12,
+      status: i % 7 === 0 ? 2 : 1,
+      createDate: `${dayjs()
+        .subtract(i % 6, 'day')
+        .format('YYYY-MM-DD')}T10:${String(i % 60).padStart(2, '0')}:00`,
+      payMoney: 30 + (i % 40) * 2.5,
+    })
+  }
+  const list = async (size: number) =>
+    JSON.stringify(
+      (await call('GET', `app/merchant/nocash/list?page=0&size=${size}&startDate=&endDate=`)).body,
+    )
+  return [await list(SMALL), await list(LARGE)]
+}
+
+const count = (page: Page, n: number) =>
+  page.waitForFunction(([r, k]) => document.querySelectorAll(`${r} .order`).length === k, [LIST, n] as const)
+
+async function openRecords(page: Page, base: string, small: string, large: string) {
+  await toWorkbench(page, base)
+  await answerInTurn(page, '**/merchant/nocash/list?**', '/nocash/list?', small, large)
+  await page.getByText('财务统计', { exact: true }).click()
+  await page.getByText('订单记录', { exact: true }).click()
+  await count(page, SMALL)
+}
+
+/** The end of the list: 220 rows painted from the reply read; then the tab brings 200 back. */
+function appGrow(page: Page): Promise<number> {
+  return page.evaluate(
+    async ({ sel, large, small }) => {
+      const w = window as unknown as BenchWindow
+      const el = document.querySelector<HTMLElement>(sel)!
+      const rows = () => el.querySelectorAll('.order').length
+      w.__replyAt = 0
+      el.scrollTop = el.scrollHeight
+      const t1 = await w.__painted(() => w.__replyAt > 0 && rows() === large)
+      const grown = t1 - w.__replyAt
+      el.scrollTop = 0
+      el.querySelector<HTMLElement>('.tab-btn.on')!.click()
+      await w.__painted(() => rows() === small)
+      return grown
+    },
+    { sel: LIST, large: LARGE, small: SMALL },
+  )
+}
+
+/** The same rows with plain DOM calls: 200 drawn, then, timed, the 220 parsed and drawn as a keyed list does. */
+function plainGrow(page: Page, small: string, large: string): Promise<number> {
+  return page.evaluate(
+    ({ sel, small, large }) => {
+      const w = window as unknown as BenchWindow
+      const root = document.querySelector(sel)!
+      const like = root.querySelector<HTMLElement>('.order')!
+      const list = like.parentElement!
+      const make = w.__like
+      const [pairLike, amountLike, footLike] = [...like.children] as HTMLElement[]
+      const [leftLike, rightLike] = [...pairLike.children] as HTMLElement[]
+      const boldLike = amountLike.querySelector('b')!
+      type Row = Record<string, unknown>
+      const state = (s: unknown) => ({ 0: '未支付', 1: '已支付', 2: '支付失败' })[String(s)] ?? ''
+      const texts = (r: Row) => [
+        `状态：${state(r.status)}`,
+        `支付时间：${String(r.createDate ?? '')}`,
+        `${String(r.payMoney ?? '')}元`,
+      ]
+      return w.__plainGrow<Row, HTMLElement[]>({
+        list,
+        small,
+        large,
+        rows: (t) => (JSON.parse(t) as { body: Row[] }).body,
+        draw(r) {
+          const [st, time, money] = texts(r)
+          const row = make(like)
+          const pair = make(pairLike)
+          const nodes = [make(leftLike, st), make(rightLike, time), make(boldLike, money)]
+          pair.append(nodes[0], nodes[1])
+          const amount = make(amountLike, '金额：')
+          amount.appendChild(nodes[2])
+          row.append(pair, amount, make(footLike, '无现金收款'))
+          return [row, nodes]
+        },
+        update(nodes, r) {
+          texts(r).forEach((t, k) => {
+            if (nodes[k].textContent !== t) nodes[k].textContent = t
+          })
+        },
+      })
+    },
+    { sel: LIST, small, large },
+  )
+}
+
+export async function main(): Promise<Figure[]> {
+  const [small, large] = await replies()
+  const prepare = (page: Page, base: string) => openRecords(page, base, small, large)
+  return onThrottledPage(portOf('BENCH_FINANCE_PORT', 4396), prepare, async (page) => {
+    const [grow, plain] = await inTurn(
+      RUNS,
+      () => appGrow(page),
+      () => plainGrow(page, small, large),
+    )
+    const figures: Figure[] = [
+      {
+        name: 'order records: 200 → 220 rows after ten list ends, reply to painted list',
+        unit: 'ms',
+        values: grow,
+      },
+      { name: 'plain DOM: the same rows, reply to painted list', unit: 'ms', values: plain },
+      ratio('order records ÷ plain DOM', grow, plain, 1.2),
+    ]
+    writeFigures('finance', figures)
+    return figures
+  })
+}
+
+if (process.argv[1]?.endsWith('finance.ts')) printTable(await main())

@@ -48,7 +48,7 @@ export async function openPicker(page: Page) {
   await page.locator(`${BOARD} .bar-btn`).filter({ hasText: '预订/收款' }).click()
   await page.locator(`${FORM} .type-chip`).filter({ hasText: '会员' }).click()
   await answerInTurn(page, '**/members/memberCard**', '/members/memberCard', reply(400), reply(420))
-  await page.locator(`${FORM} .row.link`).filter({ hasText: '选择会员' }).click()
+  await page.locator(`${FORM} .row.link .pick`).filter({ hasText: '选择会员' }).click()
   await rowsShown(page, PICKER, 400)
 }
 

@@ -352,6 +352,61 @@ export async function inTurn(
   return [a, p]
 }
 
+/**
+ * A list opened from the workbench entry `entry`, every reply of `pattern` answered with the
+ * 400 and 420 rows in turn; ready once its 400 rows show.
+ */
+export async function openGrowing(
+  page: Page,
+  base: string,
+  o: {
+    /** Opens the workbench, signed in (board.ts). */
+    workbench: (page: Page, base: string) => Promise<void>
+    entry: string
+    pattern: string
+    watch: string
+    root: string
+    small: string
+    large: string
+  },
+) {
+  await o.workbench(page, base)
+  await answerInTurn(page, o.pattern, o.watch, o.small, o.large)
+  await page.getByText(o.entry, { exact: true }).click()
+  await rowsShown(page, o.root, 400)
+}
+
+/**
+ * A growing list's figures: the app's list under `root` grown from 400 to 420 rows and the
+ * plain-DOM rows, in turn at 4x CPU on a page made ready by `prepare`; goal ≤ 1.2× plain DOM.
+ */
+export async function growFigures(o: {
+  port: number
+  prepare: (page: Page, base: string) => Promise<void>
+  root: string
+  plain: (page: Page) => Promise<number>
+  /** The list's name in the table, and its file under bench/out. */
+  label: string
+  rows: string
+  file: string
+  runs: number
+}): Promise<Figure[]> {
+  return onThrottledPage(o.port, o.prepare, async (page) => {
+    const [grow, plain] = await inTurn(
+      o.runs,
+      () => appGrow(page, o.root),
+      () => o.plain(page),
+    )
+    const figures: Figure[] = [
+      { name: `${o.label}: 400 → 420 ${o.rows}, reply to painted list`, unit: 'ms', values: grow },
+      { name: 'plain DOM: the same rows, reply to painted list', unit: 'ms', values: plain },
+      ratio(`${o.label} ÷ plain DOM`, grow, plain, 1.2),
+    ]
+    writeFigures(o.file, figures)
+    return figures
+  })
+}
+
 // ---- figures ----
 
 /** One line of the table: a figure's samples (or one value) and its goal. */

@@ -9,19 +9,7 @@ import { addFixed } from '../server/fixtures'
 import { signedInClient } from '../server/testing'
 import { DAY_FORMAT } from '../server/util'
 import { toWorkbench } from './board'
-import {
-  answerInTurn,
-  appGrow,
-  inTurn,
-  onThrottledPage,
-  portOf,
-  printTable,
-  ratio,
-  rowsShown,
-  writeFigures,
-  type BenchWindow,
-  type Figure,
-} from './kit'
+import { growFigures, openGrowing, portOf, printTable, type BenchWindow, type Figure } from './kit'
 
 const RUNS = 15
 const RECORDS = '.page-frame[data-route="pages/work/GcAppointmentTake/GcAppointmentTake"]'
@@ -53,14 +41,6 @@ async function replies(): Promise<[string, string]> {
       (await call('GET', `app/branch/venue/sites/${site}/locks?page=0&size=${size}&type=4`)).body,
     )
   return [await list(400), await list(420)]
-}
-
-/** Opens the records from the workbench, every list reply answered with 400 and 420 rows in turn. */
-async function openRecords(page: Page, base: string, small: string, large: string) {
-  await toWorkbench(page, base)
-  await answerInTurn(page, '**/venue/sites/*/locks?**', '/locks?', small, large)
-  await page.getByText('固场预约记录', { exact: true }).click()
-  await rowsShown(page, RECORDS, 400)
 }
 
 /**
@@ -132,20 +112,24 @@ async function plainGrow(page: Page, small: string, large: string): Promise<numb
 
 export async function main(): Promise<Figure[]> {
   const [small, large] = await replies()
-  const prepare = (page: Page, base: string) => openRecords(page, base, small, large)
-  return onThrottledPage(portOf('BENCH_RECORDS_PORT', 4395), prepare, async (page) => {
-    const [grow, plain] = await inTurn(
-      RUNS,
-      () => appGrow(page, RECORDS),
-      () => plainGrow(page, small, large),
-    )
-    const figures: Figure[] = [
-      { name: 'fixed-booking records: 400 → 420 rows, reply to painted list', unit: 'ms', values: grow },
-      { name: 'plain DOM: the same rows, reply to painted list', unit: 'ms', values: plain },
-      ratio('fixed-booking records ÷ plain DOM', grow, plain, 1.2),
-    ]
-    writeFigures('records', figures)
-    return figures
+  return growFigures({
+    port: portOf('BENCH_RECORDS_PORT', 4395),
+    prepare: (page, base) =>
+      openGrowing(page, base, {
+        workbench: toWorkbench,
+        entry: '固场预约记录',
+        pattern: '**/venue/sites/*/locks?**',
+        watch: '/locks?',
+        root: RECORDS,
+        small,
+        large,
+      }),
+    root: RECORDS,
+    plain: (page) => plainGrow(page, small, large),
+    label: 'fixed-booking records',
+    rows: 'rows',
+    file: 'records',
+    runs: RUNS,
   })
 }
 

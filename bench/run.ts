@@ -6,13 +6,14 @@ import { main as board } from './board'
 import { main as memory } from './memory'
 import { main as cards } from './cards'
 import { main as records } from './records'
+import { main as courtOrders } from './courtOrders'
 import { main as standin } from './standin'
 
 const t0 = performance.now()
 buildApp()
 buildEmpty()
 const figures: Figure[] = []
-for (const [name, part] of Object.entries({ login, board, memory, cards, records, standin })) {
+for (const [name, part] of Object.entries({ login, board, memory, cards, records, courtOrders, standin })) {
   try {
     figures.push(...(await part()))
   } catch (e) {

@@ -71,12 +71,13 @@ export const walks: Walk[] = [
         .filter({ hasText: /^解锁$/ })
         .waitFor()
       const sent = (await ctx.calls()).filter((c) => c.path.endsWith('/siteRuleLock'))
+      // the form opens on the branch's first other venue, its basketball hall
       expect(sent.map((c) => c.body)).toEqual([
         {
           needGroup: 0,
-          siteId: 1001,
-          siteNo: '100101',
-          venueId: 101,
+          siteId: 1003,
+          siteNo: '100301',
+          venueId: 103,
           week: '1,2,3,4,5,6,7',
           timeArr: '08:00-10:00',
         },

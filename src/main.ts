@@ -3,7 +3,7 @@ import App from './App.vue'
 import { api, loadOperations } from '@/common/api'
 import { formatMoney } from '@/common/money'
 import { installHistory, installPages, setPlaceholder, startApp } from '@/platform/navigation'
-import { pageTable, startPage } from '@/pages'
+import { loadScreenMap, pageTable, startPage } from '@/pages'
 import { loadPullRefresh } from '@/components/pullRefresh'
 import { loadLegalText } from '@/common/legal'
 import { getStorageText } from '@/platform/storage'
@@ -26,7 +26,8 @@ const first = startPage()
 if (first !== pageTable.entry) void loadOperations()
 void startApp(first)
 // what the first screen does not need waits until it is painted and the page is idle (so the
-// consent's text comes first): the push set-up, the rest of the catalogue and the pull-down control
+// consent's text comes first): the push set-up, the rest of the catalogue, the pull-down control
+// and the map of the other screens
 const whenIdle = (fn: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 300)
 requestAnimationFrame(() =>
@@ -35,6 +36,7 @@ requestAnimationFrame(() =>
       void import('@/startup').then((m) => m.launch())
       void loadOperations()
       void loadPullRefresh()
+      void loadScreenMap().catch(() => undefined)
     }),
   ),
 )

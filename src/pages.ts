@@ -155,7 +155,21 @@ export const tabList: readonly string[] = [
   'pages/user/index',
 ]
 
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
+// the homes open right after the sign-in (or at start with a stored one): their chunks are asked
+// for directly, not one round trip later through the map of every other screen
+const homes: Partial<Record<string, () => Promise<{ default: Component }>>> = {
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/index/hoIndex': () => import('./pages/index/hoIndex.vue'),
+}
+let screenMap: Promise<typeof import('./screens')> | null = null
+/** The map of every other screen; asked for once, again after a failed fetch. */
+export function loadScreenMap(): Promise<typeof import('./screens')> {
+  screenMap ??= import('./screens').catch((e: unknown) => {
+    screenMap = null
+    throw e
+  })
+  return screenMap
+}
 
 // What a screen's first show needs besides its chunk, asked for together with it: the branch
 // home's calls start at once (the screen waits only for the small module making them).
@@ -163,12 +177,11 @@ const companions: Partial<Record<string, () => Promise<unknown>>> = {
   'pages/index/index': () => import('@/features/home/homeLoads').then((m) => m.startHomeLoads()),
 }
 
-/** The lazy loader of a route's screen, or null when it is not built yet. */
-export function screenLoader(path: string): ScreenLoader | null {
+/** The lazy loader of a route's screen; it gives null while the screen is not built. */
+export function screenLoader(path: string): ScreenLoader {
   const p = normalisePath(path)
   if (p === ENTRY_PAGE) return () => Promise.resolve({ default: LoginPage })
-  const load = screens[`./${p}.vue`]
-  if (!load) return null
+  const load = homes[p] ?? (() => loadScreenMap().then((m) => m.loadScreen(p)))
   const companion = companions[p]
   const pullDown = routes.find((r) => r.path === p)?.pullDown
   if (!companion && !pullDown) return load

@@ -23,6 +23,12 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   PayOrder: { write: true, holds: tellsMsg },
   // replies not read: a JSON record, as the back end answers, and not an empty body
   TUICHAJIA_BUCHAJIA: { write: true, holds: isRecord },
+  // the older board's cancel and refund and the change screens' move: a lost reply is checked
+  // by the day's cells; its order found by lock names the order
+  CancelVenueOrder: { write: true, holds: isRecord },
+  TicketPayBack: { write: true, holds: isRecord },
+  ChangeSite: { write: true, holds: isRecord },
+  GetOrderSiteDetailLock: { holds: namesOrder },
   REFUSE: { write: true, holds: isRecord },
   // an exit moves no money and the back end refuses a second one: a lost reply is a plain failure
   TUICHANGBUTUIKUAN: { holds: isRecord },

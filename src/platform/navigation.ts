@@ -36,7 +36,8 @@ export interface RouteDef {
 
 export const DEFAULT_BOTTOM_DISTANCE = 50
 
-export type ScreenLoader = () => Promise<{ default: Component }>
+/** A route's screen, or null while it is not built (the placeholder opens). */
+export type ScreenLoader = () => Promise<{ default: Component } | null>
 
 /**
  * What the stack is handed of the page table (it never imports the table, whose entry screen
@@ -46,7 +47,7 @@ export interface PageTable {
   /** The route the app starts on. */
   entry: string
   routes: readonly RouteDef[]
-  /** The lazy loader of a route's screen, or null while it is not built (the placeholder opens). */
+  /** The lazy loader of a route's screen; no loader, or one that gives null: the placeholder. */
   screenLoader(path: string): ScreenLoader | null
 }
 
@@ -235,7 +236,7 @@ async function createEntry(url: string): Promise<PageEntry> {
   const route = findRoute(path)
   if (!route) throw new Error(`no page registered at ${path}`)
   const loader = pages().screenLoader(route.path)
-  const component = loader ? (await loader()).default : placeholder
+  const component = (loader ? (await loader())?.default : undefined) ?? placeholder
   if (!component) throw new Error(`no screen for ${path}`)
   return {
     id: nextId++,

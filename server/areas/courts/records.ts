@@ -7,6 +7,8 @@ export interface CourtRec {
   itemName: string
   /** Start times at which the court cannot be booked. */
   closed?: string[]
+  /** A half court: the full court it is half of. */
+  halfOf?: number
 }
 
 export interface SiteTypeRec {
@@ -19,6 +21,8 @@ export interface SiteTypeRec {
   step: 60 | 30
   sportType: number
   courts: CourtRec[]
+  /** The half courts of a type that offers them (asked for with `orderType` 1). */
+  halves?: CourtRec[]
   /** Price of a slot in fen: `dayFen` before `peakFrom` on weekdays, `peakFen` otherwise. */
   dayFen: number
   peakFen: number

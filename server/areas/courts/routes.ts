@@ -6,7 +6,7 @@ import { fail } from '../../context'
 import { reader } from '../../reader'
 import { DAY_FORMAT, isDay, NAME, PHONE, REMARK } from '../../util'
 import { newLock, type SlotRef } from './records'
-import { checkWrite, locksOn, mayRead, slotKey, takeSlots } from './rules'
+import { checkWrite, courtOf, courtsOf, locksOn, mayRead, slotKey, takeSlots } from './rules'
 import { courtsState, readableSite, writableSite } from './state'
 import { lockView, siteTypeView, stockView } from './views'
 
@@ -46,16 +46,22 @@ export const courtsRoutes: RouteModule = (app, store) => {
   app.get('/app/branch/venue/sites/:id/items', (c) => {
     const site = readableSite(store, c, c.req.param('id'))
     if (!site) return fail(c, 404, '场地类型不存在')
+    const orderType = reader(c, 'query').optCount('orderType') ?? 0
     return c.json(
-      site.courts.map((ct) => ({ itemId: ct.itemId, itemName: ct.itemName, siteId: site.siteId })),
+      courtsOf(site, orderType).map((ct) => ({
+        itemId: ct.itemId,
+        itemName: ct.itemName,
+        siteId: site.siteId,
+      })),
     )
   })
 
   app.get('/app/branch/venue/sites/:id/stocks', (c) => {
     const site = readableSite(store, c, c.req.param('id'))
     if (!site) return fail(c, 404, '场地类型不存在')
-    const date = reader(c, 'query').day('date', BAD_DATE)
-    return c.json(stockView(state(), site, date))
+    const q = reader(c, 'query')
+    const date = q.day('date', BAD_DATE)
+    return c.json(stockView(state(), site, date, q.optCount('orderType') ?? 0))
   })
 
   // staff lock of chosen free slots
@@ -84,7 +90,7 @@ export const courtsRoutes: RouteModule = (app, store) => {
   app.post('/app/branch/venue/sites/item/:itemId/unlockOne', (c) => {
     const s = state()
     const itemId = c.req.param('itemId')
-    const site = s.siteTypes.find((t) => t.courts.some((ct) => String(ct.itemId) === itemId))
+    const site = s.siteTypes.find((t) => courtOf(t, itemId))
     if (!site) return fail(c, 404, '场地不存在')
     checkWrite(c, s.venues[site.venueId])
     const b = reader(c)

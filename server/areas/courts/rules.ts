@@ -28,11 +28,44 @@ export function slotsOf(site: SiteTypeRec): { startTime: string; endTime: string
   return out
 }
 
-/** A slot's price in fen; −100 where the court is closed at that time. */
+/** A slot's price in fen; −100 where the court is closed at that time. A half court costs half. */
 export function priceFen(site: SiteTypeRec, court: CourtRec, date: string, startTime: string): number {
   if (court.closed?.includes(startTime)) return -100
   const weekend = weekdayOf(date) >= 6
-  return weekend || minutes(startTime) >= minutes(site.peakFrom) ? site.peakFen : site.dayFen
+  const fen = weekend || minutes(startTime) >= minutes(site.peakFrom) ? site.peakFen : site.dayFen
+  return court.halfOf === undefined ? fen : Math.round(fen / 2)
+}
+
+/** The courts a board asks for: full courts (`orderType` 0) or half courts (1). */
+export function courtsOf(site: SiteTypeRec, orderType: number): CourtRec[] {
+  return orderType === 1 && site.halves?.length ? site.halves : site.courts
+}
+
+/** A full or half court of the site type by id. */
+export function courtOf(site: SiteTypeRec, itemId: unknown): CourtRec | undefined {
+  const id = String(itemId)
+  return site.courts.find((c) => String(c.itemId) === id) ?? site.halves?.find((c) => String(c.itemId) === id)
+}
+
+/** The courts whose lock keeps a court's slot from being booked: itself, its full court, or its halves. */
+function sharing(site: SiteTypeRec, court: CourtRec): number[] {
+  if (court.halfOf !== undefined) return [court.itemId, court.halfOf]
+  return [court.itemId, ...(site.halves ?? []).filter((h) => h.halfOf === court.itemId).map((h) => h.itemId)]
+}
+
+/** The live lock that keeps a court's slot taken, its own or that of a court sharing its ground. */
+export function heldBy(
+  held: Map<string, LockRec>,
+  site: SiteTypeRec,
+  court: CourtRec,
+  date: string,
+  startTime: string,
+): LockRec | undefined {
+  for (const id of sharing(site, court)) {
+    const l = held.get(slotKey(date, id, startTime))
+    if (l) return l
+  }
+  return undefined
 }
 
 export function slotKey(date: string, itemId: number, startTime: string): string {
@@ -82,7 +115,7 @@ export function takeSlots(
   const slots: SlotRef[] = []
   for (const raw of items) {
     const item = readerOf(raw)
-    const court = site.courts.find((c) => String(c.itemId) === item.text('itemId'))
+    const court = courtOf(site, item.text('itemId'))
     const slot = all.find((s) => s.startTime === item.raw('startTime'))
     if (!court || !slot) return { message: '所选场地有误' }
     const label = `${court.itemName} ${slot.startTime}-${slot.endTime}`
@@ -90,7 +123,7 @@ export function takeSlots(
       return { message: `${label} 重复选择` }
     }
     if (priceFen(site, court, date, slot.startTime) < 0) return { message: `${label} 不可预订` }
-    if (held.has(slotKey(date, court.itemId, slot.startTime))) {
+    if (heldBy(held, site, court, date, slot.startTime)) {
       return { message: `${label} 已被占用，请刷新后重试` }
     }
     slots.push({ itemId: court.itemId, ...slot })

@@ -77,7 +77,29 @@ export function seedCourts(): CourtsState {
     peakFen: 16000,
     peakFrom: '18:00',
   }
-  const siteTypes = [badminton, tableTennis, tennis]
+  // half-hour slots, full and half courts, in branch 11's second venue
+  const basketball: SiteTypeRec = {
+    siteId: 1003,
+    venueId: 103,
+    siteName: '篮球场',
+    openTime: '08:00',
+    endTime: '22:00',
+    step: 30,
+    sportType: 4,
+    courts: courts(1003, 4, (i) => `${i}号场`),
+    dayFen: 8000,
+    peakFen: 12000,
+    peakFrom: '18:00',
+  }
+  basketball.halves = basketball.courts.flatMap((ct, i) =>
+    ['A', 'B'].map((side, k) => ({
+      itemId: ct.itemId * 10 + k + 1,
+      itemName: `${i + 1}号${side}`,
+      halfOf: ct.itemId,
+    })),
+  )
+  basketball.courts[3].closed = ['08:00', '08:30']
+  const siteTypes = [badminton, tableTennis, tennis, basketball]
   // a grid of 30 courts × 40 half-hour slots for the board benchmark, first of its venue so
   // that the board opens on it
   if (process.env.STANDIN_BENCH === '1') {
@@ -97,7 +119,7 @@ export function seedCourts(): CourtsState {
   }
 
   const state: CourtsState = {
-    venues: { 101: 11, 102: 12 },
+    venues: { 101: 11, 102: 12, 103: 11 },
     siteTypes,
     locks: [],
     next: { lock: 660001 },
@@ -156,5 +178,14 @@ export function seedCourts(): CourtsState {
     orderId: -1,
   })
   seedLock(state, tennis, today, { slots: hours(tennis, 4, '07:00', '09:00'), remark: '草坪养护' })
+  seedLock(state, basketball, today, { slots: hours(basketball, 3, '12:00', '13:00'), remark: '地板打蜡' })
+  seedLock(state, basketball, fixedRange.startDate, {
+    lockType: 4,
+    slots: hours(basketball, 4, '19:00', '20:00'),
+    fixed: { ...fixedRange, cancelled: [] },
+    linkMan: '孙悦',
+    linkPhone: '13300008888',
+    orderId: -1,
+  })
   return state
 }

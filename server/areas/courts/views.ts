@@ -1,7 +1,7 @@
 // The grid's records as the replies give them. Amounts in yuan.
 import { yuan } from '../../util'
 import type { CourtsState, LockRec, SiteTypeRec } from './records'
-import { locksOn, priceFen, slotKey, slotsOf } from './rules'
+import { courtsOf, heldBy, locksOn, priceFen, slotsOf } from './rules'
 
 export function siteTypeView(t: SiteTypeRec) {
   return {
@@ -11,7 +11,8 @@ export function siteTypeView(t: SiteTypeRec) {
     openTime: t.openTime,
     endTime: t.endTime,
     orderTime: t.step === 30 ? 0 : 1,
-    orderType: 0,
+    // truthy: full and half courts
+    orderType: t.halves?.length ? 1 : 0,
     sportType: t.sportType,
   }
 }
@@ -35,15 +36,15 @@ export function lockView(l: LockRec) {
   }
 }
 
-/** Every court of a site type with its slots of one day, their prices and locks. */
-export function stockView(state: CourtsState, site: SiteTypeRec, date: string) {
+/** Every full (or half) court of a site type with its slots of one day, their prices and locks. */
+export function stockView(state: CourtsState, site: SiteTypeRec, date: string, orderType = 0) {
   const held = locksOn(state, site.siteId, date)
   const slots = slotsOf(site)
-  return site.courts.map((court) => ({
+  return courtsOf(site, orderType).map((court) => ({
     itemId: court.itemId,
     stockInfos: slots.map((s) => {
       const fen = priceFen(site, court, date, s.startTime)
-      const l = held.get(slotKey(date, court.itemId, s.startTime))
+      const l = heldBy(held, site, court, date, s.startTime)
       return {
         siteInfo: {
           itemId: court.itemId,

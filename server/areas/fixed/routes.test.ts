@@ -201,7 +201,7 @@ describe('fixed-booking records stand-in', () => {
       (await call('POST', 'app/branch/ticketRecord/delay?orderTicketIds=7&delayDate=&memo=')).status,
     ).toBe(400)
     const types = (await call<Rec[]>('GET', 'app/assist/common/siteType')).body
-    expect(types.map((t) => t.siteName)).toEqual(['羽毛球场', '乒乓球'])
+    expect(types.map((t) => t.siteName)).toEqual(['羽毛球场', '乒乓球', '篮球场'])
     const theirs = await signedInClient('branch2')
     expect(
       (await theirs.call<Rec[]>('GET', 'app/assist/common/siteType')).body.map((t) => t.siteName),

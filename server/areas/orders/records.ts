@@ -10,14 +10,14 @@ import {
   type SiteTypeRec,
   type SlotRef,
 } from '../courts/records'
-import { priceFen } from '../courts/rules'
+import { courtOf, priceFen } from '../courts/rules'
 
 export interface OrderLineRec {
   id: number
   lockId: number
   itemId: number
   itemName: string
-  /** 0 full court. */
+  /** 0 full court, 1 half court. */
   itemType: number
   startTime: string
   endTime: string
@@ -106,13 +106,13 @@ export function newOrder(
   for (const l of locks) {
     l.orderId = orderId
     for (const s of l.slots) {
-      const court = site.courts.find((c) => c.itemId === s.itemId)!
+      const court = courtOf(site, s.itemId)!
       siteList.push({
         id: state.next.line++,
         lockId: l.lockId,
         itemId: s.itemId,
         itemName: court.itemName,
-        itemType: 0,
+        itemType: court.halfOf === undefined ? 0 : 1,
         startTime: s.startTime,
         endTime: s.endTime,
         salePriceFen: priceFen(site, court, date, s.startTime),

@@ -5,9 +5,9 @@ import type { Ctx, RouteModule } from '../../context'
 import { fail } from '../../context'
 import { reader, readerOf, type Reader } from '../../reader'
 import type { Store } from '../../store'
-import { now, REMARK } from '../../util'
-import type { LockRec } from '../courts/records'
-import { checkWrite, locksOn, mayRead, priceFen, slotKey, slotsOf } from '../courts/rules'
+import { now, REMARK, yuan } from '../../util'
+import type { CourtRec, LockRec } from '../courts/records'
+import { checkWrite, courtOf, heldBy, locksOn, mayRead, priceFen, slotsOf } from '../courts/rules'
 import { courtsState } from '../courts/state'
 import { findCard } from '../members/records'
 import { newOrder, newSwap, type OrderMoney } from './records'
@@ -165,7 +165,7 @@ export const ordersRoutes: RouteModule = (app, store) => {
     return c.json({})
   })
 
-  // moves one booked slot to a free slot of the same site type and day
+  // moves booked slots to free slots of the same site type and day: all of them or none
   app.patch('/app/branch/orderSite/:orderId/:siteId', (c) => {
     const o = writableOrder(store, c, c.req.param('orderId'))
     if (o.status !== 1 && o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可换场')
@@ -175,69 +175,85 @@ export const ordersRoutes: RouteModule = (app, store) => {
     const b = reader(c)
     if (b.text('date') !== o.date) return fail(c, 400, '换场日期与订单不符')
     const nodes = b.optList('venueSiteItemSwapNodes', { message: '请选择要更换的场地' })
-    if (nodes.length !== 1) return fail(c, 400, '请选择要更换的场地')
-    const n = readerOf(nodes[0])
-    const line = o.siteList.find(
-      (l) =>
-        String(l.itemId) === n.text('itemId') &&
-        l.startTime === n.raw('startTime') &&
-        l.endTime === n.raw('endTime'),
-    )
-    if (!line) return fail(c, 400, '原预订场地不存在')
-    const targetItemId = n.optText('targetItemId')
-    const targetStart = n.text('targetStartTime')
-    const targetEnd = n.text('targetEndTime')
-    if (targetItemId === undefined || !targetStart || !targetEnd) {
-      return fail(c, 400, '请选择更换到的场地和时间')
+    if (!nodes.length || nodes.length > o.siteList.length) return fail(c, 400, '请选择要更换的场地')
+    const held = locksOn(s, site.siteId, o.date)
+    const moves: {
+      line: (typeof o.siteList)[number]
+      court: CourtRec
+      startTime: string
+      endTime: string
+    }[] = []
+    for (const raw of nodes) {
+      const n = readerOf(raw)
+      const line = o.siteList.find(
+        (l) =>
+          String(l.itemId) === n.text('itemId') &&
+          l.startTime === n.raw('startTime') &&
+          l.endTime === n.raw('endTime'),
+      )
+      if (!line || moves.some((m) => m.line === line)) return fail(c, 400, '原预订场地不存在')
+      const targetItemId = n.optText('targetItemId')
+      const targetStart = n.text('targetStartTime')
+      const targetEnd = n.text('targetEndTime')
+      if (!targetItemId || !targetStart || !targetEnd) return fail(c, 400, '请选择更换到的场地和时间')
+      const court = courtOf(site, targetItemId)
+      const slot = slotsOf(site).find((x) => x.startTime === targetStart && x.endTime === targetEnd)
+      // a full court moves to a full court, a half to a half
+      if (!court || !slot || (court.halfOf === undefined ? 0 : 1) !== line.itemType) {
+        return fail(c, 400, '所选场地有误')
+      }
+      const target = `${court.itemName} ${slot.startTime}-${slot.endTime}`
+      if (priceFen(site, court, o.date, slot.startTime) < 0) return fail(c, 400, `${target} 不可预订`)
+      // a slot of the order itself is taken unless its line moves away too (checked below)
+      const holder = heldBy(held, site, court, o.date, slot.startTime)
+      const twice = moves.some((m) => m.court.itemId === court.itemId && m.startTime === slot.startTime)
+      if ((holder && !o.lockIds.includes(holder.lockId)) || twice) {
+        return fail(c, 400, `${target} 已被占用，请刷新后重试`)
+      }
+      const lock = s.locks.find((l) => l.lockId === line.lockId)
+      if (!lock || lock.fixed) return fail(c, 400, '固定场不支持换场')
+      moves.push({ line, court, ...slot })
     }
-    const court = site.courts.find((ct) => String(ct.itemId) === targetItemId)
-    const slot = slotsOf(site).find((x) => x.startTime === targetStart && x.endTime === targetEnd)
-    if (!court || !slot) return fail(c, 400, '所选场地有误')
-    const target = `${court.itemName} ${slot.startTime}-${slot.endTime}`
-    const newFen = priceFen(site, court, o.date, slot.startTime)
-    if (newFen < 0) return fail(c, 400, `${target} 不可预订`)
-    if (locksOn(s, site.siteId, o.date).has(slotKey(o.date, court.itemId, slot.startTime))) {
-      return fail(c, 400, `${target} 已被占用，请刷新后重试`)
+    // a freed slot of the order is free only when the line holding it moves too
+    for (const m of moves) {
+      const stays = o.siteList.find(
+        (l) => l.itemId === m.court.itemId && l.startTime === m.startTime && !moves.some((x) => x.line === l),
+      )
+      if (stays) return fail(c, 400, `${m.court.itemName} ${m.startTime}-${m.endTime} 已被占用，请刷新后重试`)
     }
-    const lock = s.locks.find((l) => l.lockId === line.lockId)
-    if (!lock || lock.fixed) return fail(c, 400, '固定场不支持换场')
-    const held = lock.slots.find((x) => x.itemId === line.itemId && x.startTime === line.startTime)
-    if (!held) return fail(c, 400, '原预订场地不存在')
 
-    const from = {
-      itemId: line.itemId,
-      itemName: line.itemName,
-      startTime: line.startTime,
-      endTime: line.endTime,
-    }
-    held.itemId = court.itemId
-    held.startTime = slot.startTime
-    held.endTime = slot.endTime
-    lock.swapType = 1
-    const diff = newFen - line.salePriceFen
-    Object.assign(line, {
-      itemId: court.itemId,
-      itemName: court.itemName,
-      startTime: slot.startTime,
-      endTime: slot.endTime,
-      salePriceFen: newFen,
-      swapType: 1,
-    })
-    o.totalFen = o.siteList.reduce((sum, l) => sum + l.salePriceFen, 0)
-    // an unpaid order is simply charged the new price; a paid one owes or gets the difference
-    const pending = o.status === 2 && diff !== 0
-    newSwap(ordersState(store), o, {
-      supplementaryType: diff > 0 ? -1 : 1,
-      priceFen: Math.abs(diff),
-      done: !pending,
-      from,
-      to: {
+    for (const { line, court, startTime, endTime } of moves) {
+      const lock = s.locks.find((l) => l.lockId === line.lockId)!
+      const slotOf = lock.slots.find((x) => x.itemId === line.itemId && x.startTime === line.startTime)
+      if (slotOf) Object.assign(slotOf, { itemId: court.itemId, startTime, endTime })
+      lock.swapType = 1
+      const from = {
+        itemId: line.itemId,
+        itemName: line.itemName,
+        startTime: line.startTime,
+        endTime: line.endTime,
+      }
+      const newFen = priceFen(site, court, o.date, startTime)
+      const diff = newFen - line.salePriceFen
+      Object.assign(line, {
         itemId: court.itemId,
         itemName: court.itemName,
-        startTime: slot.startTime,
-        endTime: slot.endTime,
-      },
-    })
+        startTime,
+        endTime,
+        salePriceFen: newFen,
+        swapType: 1,
+      })
+      // an unpaid order is simply charged the new price; a paid one owes or gets the difference
+      const pending = o.status === 2 && diff !== 0
+      newSwap(ordersState(store), o, {
+        supplementaryType: diff > 0 ? -1 : 1,
+        priceFen: Math.abs(diff),
+        done: !pending,
+        from,
+        to: { itemId: court.itemId, itemName: court.itemName, startTime, endTime },
+      })
+    }
+    o.totalFen = o.siteList.reduce((sum, l) => sum + l.salePriceFen, 0)
     return c.json({})
   })
 
@@ -289,8 +305,12 @@ export const ordersRoutes: RouteModule = (app, store) => {
     const o = writableOrder(store, c, q.id('orderId', NO_ORDER))
     if (o.status !== 2) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单未支付，不能退款')
     const m = o.money
-    // an order paid 0 is refunded with 0, which gives its slots back
-    const fen = q.money('refundSetMoney', { min: refundableFen(o) === 0 ? 0 : 1, message: '退款金额须大于0' })
+    // without an amount (the older board's refund) what was received goes back; an order paid
+    // 0 is refunded with 0, which gives its slots back
+    const fen =
+      q.raw('refundSetMoney') === undefined
+        ? refundableFen(o)
+        : q.money('refundSetMoney', { min: refundableFen(o) === 0 ? 0 : 1, message: '退款金额须大于0' })
     if (fen > refundableFen(o)) return fail(c, 400, '退款金额不能超过实收金额')
     const reason = q.optText('reason', REMARK) ?? q.text('memo', REMARK)
     // back the way it came: to the order's card what it paid, the rest as it was paid
@@ -320,5 +340,35 @@ export const ordersRoutes: RouteModule = (app, store) => {
     // the order is done once none of its slots is held any more
     if (orderLocks(s, o).every((l) => l.lockType === -1)) o.status = 4
     return c.json({})
+  })
+
+  // the order of a lock; a lock without one (a fixed booking not yet ordered) answers its own
+  // slots under the order id −1
+  app.get('/app/branch/orderSite/getOrder/:lockId', (c) => {
+    const s = courts()
+    const lock = s.locks.find((l) => String(l.lockId) === c.req.param('lockId'))
+    const site = lock && s.siteTypes.find((t) => t.siteId === lock.siteId)
+    if (!lock || !site || !mayRead(store, c, s.venues[site.venueId])) return fail(c, 404, NO_BOOKING.message)
+    const o = ordersState(store).orders.find((x) => x.lockIds.includes(lock.lockId))
+    if (o) return c.json(orderView(s, o))
+    return c.json({
+      orderId: -1,
+      linkMan: lock.linkMan,
+      linkPhone: lock.linkPhone,
+      mobile: lock.linkPhone,
+      memberId: lock.memberId,
+      siteList: lock.slots.map((x) => {
+        const court = courtOf(site, x.itemId)
+        return {
+          lockId: lock.lockId,
+          itemId: x.itemId,
+          itemName: court?.itemName ?? '',
+          itemType: court?.halfOf === undefined ? 0 : 1,
+          startTime: x.startTime,
+          endTime: x.endTime,
+          salePrice: court ? yuan(priceFen(site, court, lock.lockDate, x.startTime)) : 0,
+        }
+      }),
+    })
   })
 }

@@ -15,6 +15,7 @@ export function seedOrders(courts: CourtsState): OrdersState {
   const badminton = site(1001)
   const tableTennis = site(1002)
   const tennis = site(2001)
+  const basketball = site(1003)
   const book = (
     on: SiteTypeRec,
     date: string,
@@ -53,6 +54,12 @@ export function seedOrders(courts: CourtsState): OrdersState {
   ])
   book(tennis, today, true, { linkMan: '郑爽', linkPhone: '13100008888', memberId: 3001 }, [
     hours(tennis, 2, '18:00', '20:00'),
+  ])
+  book(basketball, today, false, { linkMan: '何平', linkPhone: '13000002222' }, [
+    hours(basketball, 1, '10:00', '11:00'),
+  ])
+  book(basketball, today, true, { linkMan: '周杰', linkPhone: '13600003333', memberId: 2002 }, [
+    hours(basketball, 2, '14:00', '15:30'),
   ])
 
   const bench = courts.siteTypes.find((s) => s.siteId === BENCH_SITE)

@@ -16,15 +16,17 @@ export interface ShopsState {
 
 function seed(store: Store): ShopsState {
   const venueIds: Record<number, number> = { 1: 100, 11: 101, 12: 102 }
-  return {
-    venues: store.shops.map((s) => ({
-      venueId: venueIds[s.id] ?? 100 + s.id,
-      venueName: s.venueName,
-      shopId: s.id,
-      address: s.address,
-      main: true,
-    })),
-  }
+  const venues: Venue[] = store.shops.map((s) => ({
+    venueId: venueIds[s.id] ?? 100 + s.id,
+    venueName: s.venueName,
+    shopId: s.id,
+    address: s.address,
+    main: true,
+  }))
+  // branch 11 runs a second venue beside its main one
+  const main11 = venues.find((v) => v.shopId === 11)
+  if (main11) venues.push({ ...main11, venueId: 103, venueName: '滨江篮球馆', main: false })
+  return { venues }
 }
 
 export function shopsState(store: Store): ShopsState {

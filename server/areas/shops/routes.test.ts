@@ -60,7 +60,7 @@ describe('single-shop reads', () => {
     expect((await get('hq', '/app/branch/sysShops/11abc')).status).toBe(403)
   })
 
-  it("the venue reply is the caller's own main venue", async () => {
+  it("the venue reply is the caller's own main venue and its other venues", async () => {
     const { get } = await setup()
     expect((await get('branch2', '/app/assist/common/shop/venue')).body).toMatchObject({
       headerVenue: { venueId: 102 },
@@ -68,6 +68,7 @@ describe('single-shop reads', () => {
     })
     expect((await get('entered11', '/app/assist/common/shop/venue')).body).toMatchObject({
       headerVenue: { venueId: 101 },
+      branchVenue: [{ venueId: 103, venueName: '滨江篮球馆' }],
     })
   })
 })

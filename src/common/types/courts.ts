@@ -52,6 +52,15 @@ export interface StockCell {
   venueId?: Id
 }
 
+/** A slot of the older board: a stock cell with the board's own fields, or a filler slot. */
+export interface SiteSlot extends Partial<StockCell> {
+  isChoose?: boolean
+  /** 1 booked awaiting payment, 2 booked and paid, else 0. */
+  isOrderStatus?: number
+  /** "n%" on a half-hour type, else "96px". */
+  width?: string
+}
+
 /** One court's cells for a day, in time order. */
 export interface SiteStock {
   itemId: Id
@@ -153,4 +162,6 @@ export interface CourtsReplies {
   OrderLockSite: VenueSiteLock[]
   BookSiteOrder: OrderSite
   getOrderSiteDetail: OrderSite
+  /** −1 as `orderId`: a fixed booking not yet ordered. */
+  GetOrderSiteDetailLock: OrderSite
 }

@@ -104,3 +104,15 @@ export async function fixedBookedOn(day: DayOfSite, slots: Slot[], linkMan: stri
     })
   )
 }
+
+/** A cancel or refund went through once no cell of the day is held by the order any more. */
+export async function orderReleased(day: DayOfSite, orderId: Id): Promise<boolean> {
+  const rows = await dayStock(day)
+  return !rows.some((r) => r?.stockInfos?.some((s) => looseEq(s?.siteInfo?.orderId, orderId)))
+}
+
+/** A court or time change went through once every target slot is held by the order. */
+export async function orderHolds(day: DayOfSite, orderId: Id, slots: Slot[]): Promise<boolean> {
+  const rows = await dayStock(day)
+  return slots.every((slot) => looseEq(cellAt(rows, slot)?.orderId, orderId))
+}

@@ -150,6 +150,23 @@ describe('order details', () => {
     expect(h.topPath()).toBe('pages/work/index')
   })
 
+  it.each([
+    ['carried out, reply lost', { processedThenDropped: true as const }, '网络异常，已核对：退单成功', 3],
+    ['not carried out, no reply', { networkError: true as const }, '网络异常，操作未完成，请重试', 1],
+  ])('"退单" %s: the day\'s cells tell', async (_what, fault, says, status) => {
+    const o = order('陈晨')
+    await h.open('pages/work/index')
+    await h.open(detailsUrl(o, '2'))
+    h.reply(new RegExp(`/app/branch/order/${o.orderId}$`), fault, { once: true })
+    await tap('退单', 'button')
+    expect(h.calls('/stocks').length).toBeGreaterThan(0)
+    expect(h.toasts().at(-1)).toBe(says)
+    expect(o.status).toBe(status)
+    await vi.advanceTimersByTimeAsync(500)
+    await h.flush()
+    expect(h.topPath()).toBe(status === 3 ? 'pages/work/index' : 'pages/venue/newSite/SiteOiderDetails')
+  })
+
   it('the swap: a court clears the chosen slot, no target sends nothing, and free slots reload after', async () => {
     const o = order('王磊') // court 3, 19:00 and 20:00
     await h.open(detailsUrl(o, '3'))

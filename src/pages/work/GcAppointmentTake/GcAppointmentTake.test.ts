@@ -60,6 +60,7 @@ describe('fixed-booking records', () => {
     expect([...h.page().querySelectorAll('.option')].map((o) => o.textContent?.trim())).toEqual([
       '羽毛球场',
       '乒乓球',
+      '篮球场',
     ])
     expect(h.page().querySelector('.option .tick')).toBeNull()
   })

@@ -29,6 +29,10 @@ async function pickTime(row: number, side: 'start' | 'end', time: string) {
   await t.h.flush()
 }
 
+/** The main venue alone: the branch's second venue would put its own site type first. */
+const mainVenueOnly = () =>
+  t.h.reply('common/shop/venue', { status: 200, body: { headerVenue: { venueId: 101 }, branchVenue: [] } })
+
 describe('batch rule lock', () => {
   it.each([
     [
@@ -55,6 +59,7 @@ describe('batch rule lock', () => {
 
   it('sends the rule as ticked, toasts and opens the lock records 2000 ms later, then stays inert', async () => {
     const { h } = t
+    mainVenueOnly()
     await h.open(ROUTE)
     expect(courtNames()).toHaveLength(12)
     await click(allBoxes()[0])
@@ -158,6 +163,7 @@ describe('batch rule lock', () => {
 
   it('keeps the site type for "半场" and a return, drops a replaced court list, sends the shown ids', async () => {
     const { h } = t
+    mainVenueOnly()
     await h.open(ROUTE)
     await h.tap('乒乓球')
     await click(box('.courts .van-checkbox-group', '2号台'))

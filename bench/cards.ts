@@ -48,20 +48,21 @@ export async function openPicker(page: Page) {
   await page.locator(`${BOARD} .bar-btn`).filter({ hasText: '预订/收款' }).click()
   await page.locator(`${FORM} .type-chip`).filter({ hasText: '会员' }).click()
   await answerInTurn(page, '**/members/memberCard**', '/members/memberCard', reply(400), reply(420))
-  await page.locator(`${FORM} .row.link`).filter({ hasText: '选择会员' }).click()
+  await page.locator(`${FORM} .row.link .pick`).filter({ hasText: '选择会员' }).click()
   await rowsShown(page, PICKER, 400)
 }
 
 /**
  * The same rows with plain DOM calls, each element copying the attributes of its like in the
- * app's row: 400 drawn first, then, timed, the reply of 420 parsed, the rows kept where they
+ * app's row: 400 drawn first and scrolled to their end, then, timed, the reply of 420 parsed, the rows kept where they
  * stand with their texts set anew and the 20 new ones added, as a keyed list does.
  */
 async function plainGrow(page: Page, small: string, large: string): Promise<number> {
   return page.evaluate(
     ({ picker, small, large }) => {
       const w = window as unknown as BenchWindow
-      const list = document.querySelector(picker)!.querySelector<HTMLElement>('.list')!
+      const frame = document.querySelector<HTMLElement>(picker)!
+      const list = frame.querySelector<HTMLElement>('.list')!
       const like = list.querySelector<HTMLElement>('.row')!
       const sample = (sel: string) => like.querySelector(sel)!
       const spans = like.querySelectorAll('.balance span')
@@ -79,7 +80,14 @@ async function plainGrow(page: Page, small: string, large: string): Promise<numb
         list,
         small,
         large,
-        rows: (t) => (JSON.parse(t) as { orderCardList: { content: Card[] } }).orderCardList.content,
+        rows(t) {
+          // the first rows drawn are seen from their end, as the app's are when they grow: in
+          // the frame that paints them (this frame callback runs before the kit's), short of
+          // the distance at which the page would ask for more
+          if (t === small)
+            requestAnimationFrame(() => (frame.scrollTop = frame.scrollHeight - frame.clientHeight - 60))
+          return (JSON.parse(t) as { orderCardList: { content: Card[] } }).orderCardList.content
+        },
         draw(c) {
           const [name, mobile, cardName, residue, present] = texts(c)
           const row = make(like)

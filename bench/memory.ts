@@ -2,6 +2,9 @@
 // details → back, by real taps at full speed; after each round a forced GC, then the JS heap
 // and the DOM nodes (live ones, attached or not, and those in the document). Waits go through
 // locators: an element handle from waitForSelector would keep its node alive and count as a leak.
+// V8 runs without its optimising tiers here: the code they compile grows as functions get hot
+// over the rounds (7 KB a round at round 30) and is the engine's, not what the page keeps; the
+// bench's own list of resource timings is emptied before each sample for the same reason.
 import type { CDPSession, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
 import { BOARD, freeCell, openBoard } from './board'
@@ -30,6 +33,7 @@ interface Sample {
 }
 
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
+  await page.evaluate(() => performance.clearResourceTimings())
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
@@ -83,7 +87,7 @@ export async function main(): Promise<Figure[]> {
   const port = portOf('BENCH_MEMORY_PORT', 4395)
   const base = `http://127.0.0.1:${port}/`
   const server = await serve(buildApp(), port, true)
-  const browser = await launchChromium()
+  const browser = await launchChromium({ args: ['--js-flags=--no-opt --no-maglev --no-sparkplug'] })
   try {
     const context = await freshContext(browser, await signedIn(base, 'branch2'))
     const page = await context.newPage()

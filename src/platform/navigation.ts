@@ -164,6 +164,23 @@ function run<A extends unknown[]>(hooks: Hook<A>[], ...args: A): void {
   }
 }
 
+/**
+ * A caret or selection left by the tap that opened or closed a page stays in the document, and
+ * while it does, every change under the pointer makes the browser place it again by walking the
+ * nodes around it: a long list or the board then spends up to 10 ms a frame on text no one sees.
+ * A text field's own caret is left alone.
+ */
+function dropStraySelection(): void {
+  const sel = globalThis.getSelection?.()
+  if (!sel || sel.rangeCount === 0) return
+  const active = document.activeElement
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return
+  if (active instanceof HTMLElement && active.isContentEditable) return
+  sel.removeAllRanges()
+}
+
+let lastTop: PageEntry | undefined
+
 /** Brings show/hide in line with the stack: only the top page, while the app is visible, is shown. */
 function reconcile(): void {
   const top = topPage()
@@ -176,6 +193,10 @@ function reconcile(): void {
   if (top && top.mounted && appVisible && !top.shown) {
     top.shown = true
     run(top.hooks.show)
+  }
+  if (top !== lastTop) {
+    lastTop = top
+    dropStraySelection()
   }
   syncAddressBar()
 }

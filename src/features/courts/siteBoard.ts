@@ -134,17 +134,45 @@ export function slotState(slot: SiteSlot, rules: readonly SlotRule[] = siteRules
   return rules.find(([, holds]) => holds(slot))?.[0] ?? 'free'
 }
 
+/** A lock of the older fixed board's own: its cell names an order field but holds no order. */
+const lockWithoutOrder = (s: SiteSlot) => hasLock(s) && 'orderId' in s && noOrder(s.orderId)
+
+/**
+ * The older fixed board's states: booked orders, and locks that carry an order, have none of
+ * their own there and fall through to their price.
+ */
+export const fixedRules: readonly SlotRule[] = [
+  [
+    'locked',
+    (s) =>
+      hasLock(s) &&
+      (lockCode(s as StockCell) === 0 || (lockCode(s as StockCell) === 1 && lockWithoutOrder(s))),
+  ],
+  ['fixed', (s) => lockWithoutOrder(s) && lockCode(s as StockCell) === 4],
+  ['fixedUnpaid', (s) => lockWithoutOrder(s) && lockCode(s as StockCell) === 5],
+  ['empty', (s) => !(priceOf(s) >= 0)],
+]
+
+/** How a board draws its slots: its state table and the mark before a fixed booking's name. */
+export interface SiteLook {
+  rules: readonly SlotRule[]
+  fixedTag: string
+}
+
+export const siteLook: SiteLook = { rules: siteRules, fixedTag: '(固)' }
+export const fixedLook: SiteLook = { rules: fixedRules, fixedTag: '(固) ' }
+
 const first4 = (t: string | null | undefined) =>
   Array.from(t ?? '')
     .slice(0, 4)
     .join('')
 
 /** What a slot shows in its state. */
-export function slotText(slot: SiteSlot, state: SlotState): string {
+export function slotText(slot: SiteSlot, state: SlotState, fixedTag = siteLook.fixedTag): string {
   switch (state) {
     case 'fixed':
     case 'fixedUnpaid':
-      return `(固)${first4(slot.linkMan)}`
+      return `${fixedTag}${first4(slot.linkMan)}`
     case 'paid':
     case 'unpaid':
       return `${looseEq(slot.memberId ?? null, 0) ? '(散)' : '(会)'}${String(slot.linkPhone ?? '').slice(7, 11)}`
@@ -394,6 +422,37 @@ export function takeBooking(
   b.todos = Array.isArray(detail?.siteList) ? (detail.siteList.filter((l) => !!l) as SiteSlot[]) : []
   if (by === 'lock') b.orderTodos.orderId = detail?.orderId ?? ''
   return looseEq(detail?.orderId ?? null, -1)
+}
+
+/**
+ * A tap on the older fixed board, which only collects slots: a lock or a fixed booking is marked
+ * alone (a fixed booking's slots are loaded by its lock) and leaves the bar as it is; a free slot
+ * toggles, and any unselect closes the bar.
+ */
+export function tapFixedSlot(b: SiteBoard, slot: SiteSlot): TapResult {
+  const changed: SiteSlot[] = []
+  const state = slotState(slot, fixedRules)
+  if (state === 'empty') return { changed, next: { kind: 'none' } }
+  if (state !== 'free') {
+    changed.push(...resetBoard(b, false))
+    mark(slot, true, changed)
+    return {
+      changed,
+      next: state === 'fixed' ? { kind: 'load', by: 'lock', id: slot.lockId as Id } : { kind: 'none' },
+    }
+  }
+  if (present(b.orderTodos.orderId)) b.todos = []
+  b.orderTodos = noBooking()
+  if (!slot.isChoose) {
+    mark(slot, true, changed)
+    b.todos = [...b.todos, slot]
+    b.barOpen = true
+  } else {
+    mark(slot, false, changed)
+    b.todos = b.todos.filter((t) => !sameCourtSlot(t, slot))
+    b.barOpen = false
+  }
+  return { changed, next: { kind: 'none' } }
 }
 
 /** What "取消" does for the selected booking. */

@@ -54,19 +54,25 @@ export function completeGrid(
       return entry
     })
   const steps = times.length - 1
+  // the first time point of each text, as `indexOf` finds it
+  const pointOf = new Map<string, number>()
+  times.forEach((t, i) => pointOf.has(t) || pointOf.set(t, i))
   for (const court of courts) {
     let entry = grid.find((e) => looseEq(e.itemId, court.itemId))
     const fillers: { siteInfo: SiteSlot }[] = []
-    const slots = entry?.stockInfos ?? []
+    // the first slot of each start time, as `find` takes it
+    const startingAt = new Map<unknown, SiteSlot>()
+    for (const s of entry?.stockInfos ?? [])
+      if (!startingAt.has(s.siteInfo.startTime)) startingAt.set(s.siteInfo.startTime, s.siteInfo)
     let j = 0
     while (j < steps) {
-      const slot = slots.find((s) => s.siteInfo.startTime === times[j])?.siteInfo
+      const slot = startingAt.get(times[j])
       if (!slot) {
         fillers.push({ siteInfo: { startTime: times[j], endTime: times[j + 1], width: FILLER_WIDTH } })
         j++
         continue
       }
-      const end = times.indexOf(slot.endTime ?? '')
+      const end = pointOf.get(slot.endTime ?? '') ?? -1
       if (end <= j) {
         j++
         continue
@@ -167,6 +173,18 @@ const first4 = (t: string | null | undefined) =>
     .slice(0, 4)
     .join('')
 
+// a grid shows few prices: their texts are kept, so a grid of 1200 slots formats a handful
+const priceTexts = new Map<unknown, string>()
+function priceText(v: unknown): string {
+  let t = priceTexts.get(v)
+  if (t === undefined) {
+    if (priceTexts.size > 500) priceTexts.clear()
+    t = `¥${formatMoney(v)}`
+    priceTexts.set(v, t)
+  }
+  return t
+}
+
 /** What a slot shows in its state. */
 export function slotText(slot: SiteSlot, state: SlotState, fixedTag = siteLook.fixedTag): string {
   switch (state) {
@@ -177,7 +195,7 @@ export function slotText(slot: SiteSlot, state: SlotState, fixedTag = siteLook.f
     case 'unpaid':
       return `${looseEq(slot.memberId ?? null, 0) ? '(散)' : '(会)'}${String(slot.linkPhone ?? '').slice(7, 11)}`
     case 'free':
-      return `¥${formatMoney(slot.salePrice)}`
+      return priceText(slot.salePrice)
     default:
       return ''
   }

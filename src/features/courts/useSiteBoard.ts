@@ -2,7 +2,7 @@
 // the day strip with its calendar, the courts and the day's grid, and the selection record with
 // its refs for the template. The grid's slots stay plain objects: a tap marks them in place and
 // bumps the revision of the columns it touched, so only those are drawn again.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, triggerRef } from 'vue'
 import dayjs from 'dayjs'
 import { api } from '@/common/api'
 import { latest } from '@/common/latest'
@@ -47,7 +47,9 @@ export function useSiteBoard() {
   const chosenDate = ref('')
   const chosenWeek = ref('')
   const courts = shallowRef<SiteItem[]>([])
-  const times = ref<string[]>([])
+  // the axis is replaced whole, never changed in place: a shallow ref keeps the grid's walk
+  // along it off the reactive proxy
+  const times = shallowRef<string[]>([])
   let firstShow = true
 
   // the selection lives in one plain record; these refs mirror it for the template
@@ -57,7 +59,7 @@ export function useSiteBoard() {
   const barOpen = ref(false)
   const highlight = shallowRef<SiteSlot | null>(null)
   const columns = shallowRef<SiteSlot[][]>([])
-  const revs = ref<number[]>([])
+  const revs = shallowRef<number[]>([])
   function sync() {
     todos.value = b.todos
     buttons.value = b.buttons
@@ -65,10 +67,12 @@ export function useSiteBoard() {
     highlight.value = b.highlight
   }
   function bump(changed: SiteSlot[]) {
+    if (!changed.length) return
     for (const slot of changed) {
       const i = courts.value.findIndex((c) => looseEq(c.itemId, slot.itemId ?? null))
       if (i >= 0) revs.value[i] = (revs.value[i] ?? 0) + 1
     }
+    triggerRef(revs)
   }
   function reset(reload: boolean) {
     bump(resetBoard(b, reload))

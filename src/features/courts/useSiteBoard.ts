@@ -2,7 +2,7 @@
 // the day strip with its calendar, the courts and the day's grid, and the selection record with
 // its refs for the template. The grid's slots stay plain objects: a tap marks them in place and
 // bumps the revision of the columns it touched, so only those are drawn again.
-import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import { api } from '@/common/api'
 import { latest } from '@/common/latest'
@@ -59,7 +59,8 @@ export function useSiteBoard() {
   const barOpen = ref(false)
   const highlight = shallowRef<SiteSlot | null>(null)
   const columns = shallowRef<SiteSlot[][]>([])
-  const revs = shallowRef<number[]>([])
+  // one revision per court's column: a tap bumps those it touched, and only they draw again
+  const revs = shallowRef<Ref<number>[]>([])
   function sync() {
     todos.value = b.todos
     buttons.value = b.buttons
@@ -70,9 +71,9 @@ export function useSiteBoard() {
     if (!changed.length) return
     for (const slot of changed) {
       const i = courts.value.findIndex((c) => looseEq(c.itemId, slot.itemId ?? null))
-      if (i >= 0) revs.value[i] = (revs.value[i] ?? 0) + 1
+      const rev = i >= 0 ? revs.value[i] : undefined
+      if (rev) rev.value++
     }
-    triggerRef(revs)
   }
   function reset(reload: boolean) {
     bump(resetBoard(b, reload))
@@ -99,7 +100,7 @@ export function useSiteBoard() {
       const res = await api.getSiteItems({ id, page: 0, size: 120, orderType: kind })
       if (!isLatest() || id !== siteId.value || kind !== orderType.value) return false
       courts.value = rowsOf<SiteItem>(res.data)
-      revs.value = courts.value.map(() => 0)
+      revs.value = courts.value.map(() => ref(0))
       return true
     } catch (e) {
       console.error(e)
@@ -124,7 +125,6 @@ export function useSiteBoard() {
       b.highlight = null
       b.unlockTarget = null
       columns.value = columnsOf(courts.value, b.grid)
-      revs.value = courts.value.map((_, i) => (revs.value[i] ?? 0) + 1)
       sync()
     } catch (e) {
       console.error(e)

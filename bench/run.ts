@@ -3,6 +3,7 @@
 import { buildApp, buildEmpty, printTable, type Figure } from './kit'
 import { main as login } from './login'
 import { main as board } from './board'
+import { main as siteBoard } from './siteBoard'
 import { main as memory } from './memory'
 import { main as cards } from './cards'
 import { main as records } from './records'
@@ -17,6 +18,7 @@ const figures: Figure[] = []
 for (const [name, part] of Object.entries({
   login,
   board,
+  siteBoard,
   memory,
   cards,
   records,

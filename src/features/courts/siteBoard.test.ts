@@ -4,6 +4,7 @@ import type { SiteStock, StockCell } from '@/common/types/courts'
 import {
   cancelKind,
   completeGrid,
+  fixedLook,
   newSiteBoard,
   slotState,
   slotText,
@@ -11,6 +12,7 @@ import {
   stripFrom,
   stripOfDays,
   takeBooking,
+  tapFixedSlot,
   tapSlot,
   timeAxis,
   type SiteBoard,
@@ -140,6 +142,61 @@ describe('slot states and texts', () => {
   ])('%s', (_, slot, state, text) => {
     expect(slotState(slot)).toBe(state)
     expect(slotText(slot, slotState(slot))).toBe(text)
+  })
+})
+
+describe('slot states and texts on the older fixed board', () => {
+  const slot = (extra: Partial<StockCell>): SiteSlot => cell(1, '08:00', '09:00', extra)
+  it.each<[string, SiteSlot, string, string]>([
+    ['a lock with an order', slot({ lockType: 0, lockId: 3, orderId: 9 }), 'locked', ''],
+    ['a booking lock without order', slot({ lockType: 1, lockId: 3, orderId: -1 }), 'locked', ''],
+    [
+      'a booking lock with an order, by its price',
+      slot({ lockType: 1, lockId: 3, orderId: 9 }),
+      'free',
+      '¥80.00',
+    ],
+    [
+      'a booking lock without an order field',
+      { lockType: 1, lockId: 3, price: 80, salePrice: 80 },
+      'free',
+      '¥80.00',
+    ],
+    [
+      'a fixed booking, name cut to four',
+      slot({ lockType: 4, lockId: 4, orderId: -1, linkMan: '欧阳娜娜子' }),
+      'fixed',
+      '(固) 欧阳娜娜',
+    ],
+    ['a fixed booking without name', slot({ lockType: 4, lockId: 4, orderId: '' }), 'fixed', '(固) '],
+    [
+      'a fixed booking awaiting payment',
+      slot({ lockType: 5, lockId: 4, orderId: null }),
+      'fixedUnpaid',
+      '(固) ',
+    ],
+    [
+      'a fixed booking with an order',
+      slot({ lockType: 4, lockId: 4, orderId: 9, linkMan: '刘洋' }),
+      'free',
+      '¥80.00',
+    ],
+    [
+      'a paid order at 0',
+      { ...slot({ lockType: 3, lockId: 5, orderId: 9, salePrice: 0 }), isOrderStatus: 2 },
+      'free',
+      '¥0.00',
+    ],
+    [
+      'an unpaid order priced −1',
+      { ...slot({ lockType: 2, lockId: 5, orderId: 9, price: -1 }), isOrderStatus: 1 },
+      'empty',
+      '',
+    ],
+    ['a filler', { startTime: '08:00', endTime: '08:30', width: '96px' }, 'empty', ''],
+  ])('%s', (_, s, state, text) => {
+    expect(slotState(s, fixedLook.rules)).toBe(state)
+    expect(slotText(s, slotState(s, fixedLook.rules), fixedLook.fixedTag)).toBe(text)
   })
 })
 
@@ -276,6 +333,63 @@ describe('taps', () => {
     expect(tapSlot(b, at(b, 1, 0)).next).toMatchObject({ kind: 'confirm', word: '解锁' })
     expect(cancelKind(b.orderTodos)).toBe('order')
     expect(cancelKind({ orderId: 9, lockId: 3, lockType: 3, orderStatus: 2 })).toBe('refused')
+  })
+
+  describe('on the older fixed board', () => {
+    const tapped = (b: SiteBoard, court: number, k: number) => tapFixedSlot(b, at(b, court, k))
+
+    it('free slots toggle; any unselect closes the bar, a third opens it with the rest', () => {
+      const b = board(cell(1, '08:00', '09:00'), cell(1, '09:00', '10:00'), cell(2, '08:00', '09:00'))
+      tapped(b, 1, 0)
+      tapped(b, 2, 0)
+      expect([b.barOpen, b.todos.length]).toEqual([true, 2])
+      tapped(b, 1, 0)
+      expect([b.barOpen, b.todos]).toEqual([false, [at(b, 2, 0)]])
+      tapped(b, 1, 1)
+      expect([b.barOpen, b.todos]).toEqual([true, [at(b, 2, 0), at(b, 1, 1)]])
+      expect(b.buttons.size).toBe(0)
+    })
+
+    it.each<[string, Partial<StockCell>, unknown]>([
+      ['a lock', { lockType: 0, lockId: 3, orderId: 9 }, { kind: 'none' }],
+      ['a fixed booking', { lockType: 4, lockId: 4, orderId: -1 }, { kind: 'load', by: 'lock', id: 4 }],
+      ['a fixed booking awaiting payment', { lockType: 5, lockId: 4, orderId: '' }, { kind: 'none' }],
+    ])('%s is marked alone, the selection emptied, the bar left as it was', (_, fields, next) => {
+      const b = board(cell(1, '08:00', '09:00'), cell(2, '08:00', '09:00', fields))
+      tapped(b, 1, 0)
+      const r = tapped(b, 2, 0)
+      expect(r.next).toEqual(next)
+      expect([b.barOpen, b.todos, at(b, 1, 0).isChoose, at(b, 2, 0).isChoose]).toEqual([
+        true,
+        [],
+        false,
+        true,
+      ])
+      // tapped again it stays marked
+      tapped(b, 2, 0)
+      expect(at(b, 2, 0).isChoose).toBe(true)
+    })
+
+    it('a fixed booking’s slots replace the list; a free slot then starts a new one and leaves the marks', () => {
+      const b = board(
+        cell(1, '08:00', '09:00'),
+        cell(1, '09:00', '10:00', { lockType: 0, lockId: 3 }),
+        cell(2, '08:00', '09:00', { lockType: 4, lockId: 4, orderId: -1, linkMan: '刘洋' }),
+      )
+      tapped(b, 1, 1)
+      tapped(b, 2, 0)
+      takeBooking(b, { orderId: -1, siteList: [{ itemId: 2, startTime: '08:00' }] }, 'lock')
+      expect(b.todos).toEqual([{ itemId: 2, startTime: '08:00' }])
+      tapped(b, 1, 0)
+      expect([b.todos, b.orderTodos.orderId, at(b, 2, 0).isChoose]).toEqual([[at(b, 1, 0)], '', true])
+    })
+
+    it('a grey slot does nothing', () => {
+      const b = board(cell(1, '08:00', '09:00'), cell(2, '08:00', '09:00', { price: -1 }))
+      tapped(b, 1, 0)
+      expect(tapped(b, 2, 0)).toEqual({ changed: [], next: { kind: 'none' } })
+      expect([b.barOpen, b.todos]).toEqual([true, [at(b, 1, 0)]])
+    })
   })
 })
 

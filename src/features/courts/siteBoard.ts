@@ -54,19 +54,25 @@ export function completeGrid(
       return entry
     })
   const steps = times.length - 1
+  // the first time point of each text, as `indexOf` finds it
+  const pointOf = new Map<string, number>()
+  times.forEach((t, i) => pointOf.has(t) || pointOf.set(t, i))
   for (const court of courts) {
     let entry = grid.find((e) => looseEq(e.itemId, court.itemId))
     const fillers: { siteInfo: SiteSlot }[] = []
-    const slots = entry?.stockInfos ?? []
+    // the first slot of each start time, as `find` takes it
+    const startingAt = new Map<unknown, SiteSlot>()
+    for (const s of entry?.stockInfos ?? [])
+      if (!startingAt.has(s.siteInfo.startTime)) startingAt.set(s.siteInfo.startTime, s.siteInfo)
     let j = 0
     while (j < steps) {
-      const slot = slots.find((s) => s.siteInfo.startTime === times[j])?.siteInfo
+      const slot = startingAt.get(times[j])
       if (!slot) {
         fillers.push({ siteInfo: { startTime: times[j], endTime: times[j + 1], width: FILLER_WIDTH } })
         j++
         continue
       }
-      const end = times.indexOf(slot.endTime ?? '')
+      const end = pointOf.get(slot.endTime ?? '') ?? -1
       if (end <= j) {
         j++
         continue
@@ -134,22 +140,62 @@ export function slotState(slot: SiteSlot, rules: readonly SlotRule[] = siteRules
   return rules.find(([, holds]) => holds(slot))?.[0] ?? 'free'
 }
 
+/** A lock of the older fixed board's own: its cell names an order field but holds no order. */
+const lockWithoutOrder = (s: SiteSlot) => hasLock(s) && 'orderId' in s && noOrder(s.orderId)
+
+/**
+ * The older fixed board's states: booked orders, and locks that carry an order, have none of
+ * their own there and fall through to their price.
+ */
+export const fixedRules: readonly SlotRule[] = [
+  [
+    'locked',
+    (s) =>
+      hasLock(s) &&
+      (lockCode(s as StockCell) === 0 || (lockCode(s as StockCell) === 1 && lockWithoutOrder(s))),
+  ],
+  ['fixed', (s) => lockWithoutOrder(s) && lockCode(s as StockCell) === 4],
+  ['fixedUnpaid', (s) => lockWithoutOrder(s) && lockCode(s as StockCell) === 5],
+  ['empty', (s) => !(priceOf(s) >= 0)],
+]
+
+/** How a board draws its slots: its state table and the mark before a fixed booking's name. */
+export interface SiteLook {
+  rules: readonly SlotRule[]
+  fixedTag: string
+}
+
+export const siteLook: SiteLook = { rules: siteRules, fixedTag: '(固)' }
+export const fixedLook: SiteLook = { rules: fixedRules, fixedTag: '(固) ' }
+
 const first4 = (t: string | null | undefined) =>
   Array.from(t ?? '')
     .slice(0, 4)
     .join('')
 
+// a grid shows few prices: their texts are kept, so a grid of 1200 slots formats a handful
+const priceTexts = new Map<unknown, string>()
+function priceText(v: unknown): string {
+  let t = priceTexts.get(v)
+  if (t === undefined) {
+    if (priceTexts.size > 500) priceTexts.clear()
+    t = `¥${formatMoney(v)}`
+    priceTexts.set(v, t)
+  }
+  return t
+}
+
 /** What a slot shows in its state. */
-export function slotText(slot: SiteSlot, state: SlotState): string {
+export function slotText(slot: SiteSlot, state: SlotState, fixedTag = siteLook.fixedTag): string {
   switch (state) {
     case 'fixed':
     case 'fixedUnpaid':
-      return `(固)${first4(slot.linkMan)}`
+      return `${fixedTag}${first4(slot.linkMan)}`
     case 'paid':
     case 'unpaid':
       return `${looseEq(slot.memberId ?? null, 0) ? '(散)' : '(会)'}${String(slot.linkPhone ?? '').slice(7, 11)}`
     case 'free':
-      return `¥${formatMoney(slot.salePrice)}`
+      return priceText(slot.salePrice)
     default:
       return ''
   }
@@ -394,6 +440,37 @@ export function takeBooking(
   b.todos = Array.isArray(detail?.siteList) ? (detail.siteList.filter((l) => !!l) as SiteSlot[]) : []
   if (by === 'lock') b.orderTodos.orderId = detail?.orderId ?? ''
   return looseEq(detail?.orderId ?? null, -1)
+}
+
+/**
+ * A tap on the older fixed board, which only collects slots: a lock or a fixed booking is marked
+ * alone (a fixed booking's slots are loaded by its lock) and leaves the bar as it is; a free slot
+ * toggles, and any unselect closes the bar.
+ */
+export function tapFixedSlot(b: SiteBoard, slot: SiteSlot): TapResult {
+  const changed: SiteSlot[] = []
+  const state = slotState(slot, fixedRules)
+  if (state === 'empty') return { changed, next: { kind: 'none' } }
+  if (state !== 'free') {
+    changed.push(...resetBoard(b, false))
+    mark(slot, true, changed)
+    return {
+      changed,
+      next: state === 'fixed' ? { kind: 'load', by: 'lock', id: slot.lockId as Id } : { kind: 'none' },
+    }
+  }
+  if (present(b.orderTodos.orderId)) b.todos = []
+  b.orderTodos = noBooking()
+  if (!slot.isChoose) {
+    mark(slot, true, changed)
+    b.todos = [...b.todos, slot]
+    b.barOpen = true
+  } else {
+    mark(slot, false, changed)
+    b.todos = b.todos.filter((t) => !sameCourtSlot(t, slot))
+    b.barOpen = false
+  }
+  return { changed, next: { kind: 'none' } }
 }
 
 /** What "取消" does for the selected booking. */

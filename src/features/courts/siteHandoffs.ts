@@ -43,6 +43,13 @@ export function readSiteInfo(): SiteInfo {
   return { time: text(r.time), week: text(r.week), name: text(r.name), siteId }
 }
 
+/** The older fixed board's context: the board's venue beside the rest. */
+export function readFixedSiteInfo(): SiteInfo & { venueId: Id | '' } {
+  const v = stored(getStorage('siteInfo'))
+  const venueId = isRecord(v) && isPlainId(v.venueId) ? v.venueId : ''
+  return { ...readSiteInfo(), venueId }
+}
+
 /** The stored selection; slots that are no records are left out. */
 export function readSiteData(): SiteSlot[] {
   const v = stored(getStorage('siteData'))

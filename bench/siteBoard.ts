@@ -1,0 +1,373 @@
+// The older court board (`pages/venue/site`) of 30 courts × 40 half-hour slots at 4x CPU, each
+// round in a fresh context: the stock reply to the painted grid, cold (the route typed into the
+// address) and warm (back from another type's chip), and real taps on free slots to the painted
+// selection and bar. Beside them in the same page, a plain-DOM grid of the same slots under the
+// app's own elements' attributes, so the app's CSS applies alike; its set-up is untimed.
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from '../scripts/chromium'
+import { toWorkbench } from './board'
+import {
+  atMost,
+  buildApp,
+  freshContext,
+  portOf,
+  printTable,
+  ratio,
+  serve,
+  signedIn,
+  throttledPage,
+  writeFigures,
+  type BenchWindow,
+  type Figure,
+} from './kit'
+
+const RUNS = 9
+const LATER_TAPS = 4
+const WARM = 2
+const ROUTE = 'pages/venue/site'
+const BOARD = `.page-frame[data-route="${ROUTE}"]`
+const BENCH_CHIP = '训练场（压测）'
+const OTHER_CHIP = '网球场'
+const SLOTS = 30 * 40
+
+/** Arms the wait for the bench grid painted, then runs `act`: the stock reply to that frame. */
+async function gridAfter(page: Page, act: () => Promise<void>): Promise<number> {
+  const since = await page.evaluate(() => performance.now())
+  const waiting = page.evaluate(
+    ({ board, bench, slots, since }) => {
+      const w = window as unknown as BenchWindow
+      return w
+        .__painted(() => {
+          const root = document.querySelector(board)
+          return (
+            !!root &&
+            root.querySelector('.chip.on')?.textContent?.trim() === bench &&
+            root.querySelectorAll('.site-col .slot').length === slots &&
+            !!w.__entry('/stocks', since)
+          )
+        })
+        .then((at) => {
+          const stock = w.__entry('/stocks', since)
+          if (!stock) throw new Error('no stock reply')
+          return at - stock.end
+        })
+    },
+    { board: BOARD, bench: BENCH_CHIP, slots: SLOTS, since },
+  )
+  await act()
+  return waiting
+}
+
+/** A visible free slot of `scope`, the `k`th of them: its index and centre. */
+async function freeSlot(page: Page, scope: string, k: number) {
+  return page.evaluate(
+    ({ scope, k }) => {
+      const slots = [...document.querySelectorAll<HTMLElement>(`${scope} .site-col .slot`)]
+      const free = slots.filter((el) => {
+        if (!el.classList.contains('free') || el.classList.contains('on')) return false
+        const r = el.getBoundingClientRect()
+        return r.top > 260 && r.bottom < 560 && r.left > 70 && r.right < 370
+      })
+      if (!free.length) throw new Error('no free slot in view')
+      const el = free[(k * 7) % free.length]
+      const r = el.getBoundingClientRect()
+      return { i: slots.indexOf(el), x: r.left + r.width / 2, y: r.top + r.height / 2 }
+    },
+    { scope, k },
+  )
+}
+
+/** A real tap on a free slot, to the painted selection and bar; a second tap frees it again. */
+async function tapSlot(page: Page, scope: string, k: number): Promise<number> {
+  const { i, x, y } = await freeSlot(page, scope, k)
+  const slotState = (want: boolean) =>
+    page.evaluate(
+      ({ scope, i, want }) => {
+        const w = window as unknown as BenchWindow
+        const el = document.querySelectorAll(`${scope} .site-col .slot`)[i]
+        const bar = () => document.querySelector(`${scope} .bar, .plain-bar`)
+        return w
+          .__painted(() => el.classList.contains('on') === want && !!bar() === want)
+          .then((at) => at - w.__tapAt)
+      },
+      { scope, i, want },
+    )
+  const picked = slotState(true)
+  await page.mouse.click(x, y)
+  const ms = await picked
+  const freed = slotState(false)
+  await page.mouse.click(x, y)
+  await freed
+  return ms
+}
+
+async function chip(page: Page, name: string) {
+  await page.locator(`${BOARD} .chip`).filter({ hasText: name }).click()
+}
+
+// ---- the plain-DOM grid ----
+
+interface PlainKit {
+  stock: string
+  courts: string
+  attrs: Record<string, [string, string][]>
+}
+
+/** Set-up, untimed: the replies' text, the attributes of the app's elements, the app's grid hidden. */
+async function plainSetup(page: Page) {
+  await page.evaluate(async (board) => {
+    const w = window as unknown as BenchWindow & { __plain: PlainKit }
+    const root = document.querySelector(board)!
+    const attrs = (sel: string) =>
+      [...root.querySelector(sel)!.attributes]
+        .filter((a) => a.name !== 'style')
+        .map((a) => [a.name, a.value] as [string, string])
+    const kit: PlainKit = { stock: '', courts: '', attrs: {} }
+    for (const sel of [
+      '.grid',
+      '.times',
+      '.corner',
+      '.time',
+      '.tick',
+      '.heads',
+      '.court-head',
+      '.rows',
+      '.site-col',
+    ])
+      kit.attrs[sel] = attrs(sel)
+    const token = JSON.parse(localStorage.getItem('app:token') ?? '""') as string
+    const last = (part: string) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(part))
+        .pop()!.name
+    const read = async (part: string) =>
+      (await fetch(last(part), { headers: { Authorization: token } })).text()
+    kit.stock = await read('/stocks')
+    kit.courts = await read('/items')
+    w.__plain = kit
+    root.querySelector<HTMLElement>('.grid')!.style.display = 'none'
+  }, BOARD)
+}
+
+/** The grid drawn with plain DOM calls from the replies' text, to the painted frame. */
+async function plainGrid(page: Page): Promise<number> {
+  return page.evaluate(async (board) => {
+    const w = window as unknown as BenchWindow & { __plain: PlainKit }
+    const root = document.querySelector(board)!
+    root.querySelector('.plain-grid')?.remove()
+    root.querySelector('.plain-bar')?.remove()
+    await w.__painted(() => true)
+    const kit = w.__plain
+    const t0 = performance.now()
+    type Slot = Record<string, unknown>
+    const rows = JSON.parse(kit.stock) as { itemId: number; stockInfos: { siteInfo: Slot }[] }[]
+    const courts = JSON.parse(kit.courts) as { itemId: number; itemName: string }[]
+    const like = (sel: string, txt?: string) => {
+      const e = document.createElement('div')
+      for (const [k, v] of kit.attrs[sel]) e.setAttribute(k, v)
+      if (txt !== undefined) e.textContent = txt
+      return e
+    }
+    const state = (s: Slot) => {
+      const t = s.lockType
+      if (s.lockId != null && (t === 0 || t === 1)) return 'locked'
+      if (s.lockId != null && (t === 4 || t === 5)) return t === 4 ? 'fixed' : 'fixedUnpaid'
+      if (t === 3) return 'paid'
+      if (t === 2) return 'unpaid'
+      return Number(s.price) >= 0 ? 'free' : 'empty'
+    }
+    const fill = (div: HTMLElement, s: Slot) => {
+      const st = state(s)
+      div.className = `slot ${st}${s.isChoose ? ' on' : ''}`
+      div.textContent =
+        st === 'free'
+          ? `¥${Number(s.salePrice).toFixed(2)}`
+          : st === 'paid' || st === 'unpaid'
+            ? `${s.memberId === 0 ? '(散)' : '(会)'}${String(s.linkPhone ?? '').slice(7, 11)}`
+            : st.startsWith('fixed')
+              ? `(固)${Array.from(String(s.linkMan ?? ''))
+                  .slice(0, 4)
+                  .join('')}`
+              : ''
+      if (st === 'locked') {
+        const i = document.createElement('img')
+        i.alt = ''
+        i.src = '/static/plexaro/icon_suo_gaiban.png'
+        div.appendChild(i)
+      }
+    }
+    const first = rows[0].stockInfos.map((s) => s.siteInfo)
+    const times = [String(first[0].startTime), ...first.map((s) => String(s.endTime))]
+    const grid = like('.grid')
+    grid.classList.add('plain-grid')
+    grid.style.cssText = `width:${74 * (courts.length + 1)}px;height:${44 * times.length + 80}px`
+    const axis = like('.times')
+    axis.style.cssText = `height:${44 * times.length}px;margin-bottom:-${44 * times.length}px`
+    axis.appendChild(like('.corner'))
+    times.forEach((t, j) => {
+      const d = like('.time', t)
+      d.style.top = `${39 * (j + 1)}px`
+      d.appendChild(like('.tick'))
+      axis.appendChild(d)
+    })
+    const heads = like('.heads')
+    const cols = like('.rows')
+    const selected: Slot[] = []
+    const drawBar = () => {
+      root.querySelector('.plain-bar')?.remove()
+      if (!selected.length) return
+      const bar = document.createElement('div')
+      bar.className = 'plain-bar'
+      bar.style.cssText = 'position:fixed;left:0;right:0;bottom:0;background:#fff;padding:8px 12px 10px'
+      const list = document.createElement('div')
+      list.style.cssText = 'display:flex;gap:8px;overflow-x:auto'
+      for (const s of selected) {
+        const box = document.createElement('div')
+        box.textContent = `${s.startTime} - ${s.endTime} ${s.itemName}`
+        list.appendChild(box)
+      }
+      const lock = document.createElement('button')
+      lock.textContent = '锁场'
+      const book = document.createElement('button')
+      book.textContent = '预订'
+      bar.append(list, lock, book)
+      root.appendChild(bar)
+    }
+    courts.forEach((court, c) => {
+      const head = like('.court-head', court.itemName)
+      head.style.left = `${74 * (c + 1)}px`
+      heads.appendChild(head)
+      const slots = rows.find((r) => r.itemId === court.itemId)?.stockInfos.map((s) => s.siteInfo) ?? []
+      const col = like('.site-col')
+      col.style.cssText = `left:${74 * (c + 1)}px;height:${(times.length - 1) * 39}px`
+      slots.forEach((s, k) => {
+        const d = document.createElement('div')
+        d.dataset.k = String(k)
+        d.style.top = `${39 * k}px`
+        fill(d, s)
+        col.appendChild(d)
+      })
+      col.addEventListener('click', (e) => {
+        const d = (e.target as HTMLElement).closest<HTMLElement>('[data-k]')
+        const s = d && slots[Number(d.dataset.k)]
+        if (!d || !s || state(s) !== 'free') return
+        s.isChoose = !s.isChoose
+        if (s.isChoose) selected.push(s)
+        else selected.splice(selected.indexOf(s), 1)
+        fill(d, s)
+        drawBar()
+      })
+      cols.appendChild(col)
+    })
+    grid.append(axis, heads, cols)
+    const scroll = root.querySelector('.grid-scroll')!
+    scroll.insertBefore(grid, scroll.firstChild)
+    const t1 = await w.__painted(() => true)
+    return t1 - t0
+  }, BOARD)
+}
+
+interface Round {
+  cold: number
+  warm: number[]
+  firstTap: number
+  laterTaps: number[]
+  plainCold: number
+  plainWarm: number[]
+  plainFirstTap: number
+  plainLaterTaps: number[]
+}
+
+async function round(
+  browser: Browser,
+  base: string,
+  storage: Record<string, unknown>,
+  r: number,
+): Promise<Round> {
+  const context = await freshContext(browser, storage)
+  try {
+    const page = await throttledPage(context)
+    await toWorkbench(page, base)
+    // the route typed into the address, as staff open a screen no menu leads to
+    const cold = await gridAfter(page, () => page.goto(`${base}#/${ROUTE}`).then(() => undefined))
+    const firstTap = await tapSlot(page, BOARD, r)
+    const laterTaps: number[] = []
+    for (let k = 1; k <= LATER_TAPS; k++) laterTaps.push(await tapSlot(page, BOARD, r + k))
+    const warm: number[] = []
+    for (let k = 0; k < WARM; k++) {
+      await chip(page, OTHER_CHIP)
+      await page.waitForFunction(
+        ({ board, slots }) => {
+          const n = document.querySelectorAll(`${board} .site-col .slot`).length
+          return n > 0 && n !== slots
+        },
+        { board: BOARD, slots: SLOTS },
+      )
+      warm.push(await gridAfter(page, () => chip(page, BENCH_CHIP)))
+    }
+
+    await plainSetup(page)
+    const plainCold = await plainGrid(page)
+    const plainFirstTap = await tapSlot(page, '.plain-grid', r)
+    const plainLaterTaps: number[] = []
+    for (let k = 1; k <= LATER_TAPS; k++) plainLaterTaps.push(await tapSlot(page, '.plain-grid', r + k))
+    const plainWarm: number[] = []
+    for (let k = 0; k < WARM; k++) plainWarm.push(await plainGrid(page))
+    return { cold, warm, firstTap, laterTaps, plainCold, plainWarm, plainFirstTap, plainLaterTaps }
+  } finally {
+    await context.close()
+  }
+}
+
+export async function main(): Promise<Figure[]> {
+  const port = portOf('BENCH_SITE_PORT', 4398)
+  const base = `http://127.0.0.1:${port}/`
+  const server = await serve(buildApp(), port, true)
+  const browser = await launchChromium()
+  try {
+    const storage = await signedIn(base, 'branch2')
+    const rounds: Round[] = []
+    for (let r = 0; r < RUNS; r++) rounds.push(await round(browser, base, storage, r))
+    const all = (pick: (r: Round) => number[]) => rounds.flatMap(pick)
+    const cold = rounds.map((r) => r.cold)
+    const plainCold = rounds.map((r) => r.plainCold)
+    const warm = all((r) => r.warm)
+    const plainWarm = all((r) => r.plainWarm)
+    const taps = rounds.map((r) => r.firstTap)
+    const plainTaps = rounds.map((r) => r.plainFirstTap)
+    const later = all((r) => r.laterTaps)
+    const plainLater = all((r) => r.plainLaterTaps)
+    const figures: Figure[] = [
+      { name: 'older board 30 × 40 cold: stock reply to painted grid', unit: 'ms', values: cold },
+      { name: 'plain DOM cold: reply to painted slots', unit: 'ms', values: plainCold },
+      ratio('older board ÷ plain DOM, cold', cold, plainCold, 1.15),
+      { name: 'older board warm: stock reply to painted grid', unit: 'ms', values: warm },
+      { name: 'plain DOM warm: reply to painted slots', unit: 'ms', values: plainWarm },
+      ratio('older board ÷ plain DOM, warm', warm, plainWarm, 1.15),
+      {
+        name: 'older board: first tap on a free slot to painted selection',
+        unit: 'ms',
+        values: taps,
+        ...atMost(80, ' ms'),
+      },
+      { name: 'plain DOM: first tap to painted selection', unit: 'ms', values: plainTaps },
+      ratio('older board ÷ plain DOM, first tap', taps, plainTaps, 1.15),
+      {
+        name: 'older board: later taps to painted selection',
+        unit: 'ms',
+        values: later,
+        ...atMost(80, ' ms'),
+      },
+      { name: 'plain DOM: later taps to painted selection', unit: 'ms', values: plainLater },
+      ratio('older board ÷ plain DOM, later taps', later, plainLater, 1.15),
+    ]
+    writeFigures('siteBoard', figures)
+    return figures
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
+if (process.argv[1]?.endsWith('siteBoard.ts')) printTable(await main())

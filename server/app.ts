@@ -22,6 +22,7 @@ import { orderListsRoutes } from './areas/orders/lists'
 import { ruleLocksRoutes } from './areas/courts/ruleLocks'
 import { channelRoutes } from './areas/channel/routes'
 import { channelState } from './areas/channel/records'
+import { staffRoutes } from './areas/staff/routes'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -33,6 +34,8 @@ const modules: RouteModule[] = [
   mineRoutes,
   assistRoutes,
   courtsRoutes,
+  // before the members' routes: it answers the coach's assigned members and passes the rest on
+  staffRoutes,
   membersRoutes,
   paymentRoutes,
   ordersRoutes,

@@ -43,4 +43,14 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   Chargeback: { write: true, holds: tellsMsg },
   Lockdown: { write: true, holds: tellsMsg },
   // a ticket postponed again to the same date changes nothing: a lost reply is a failure to retry
+
+  // personnel: a lost person's save is checked by a list search on the phone number; a lost
+  // status, recommendation, role or leave by the person's details
+  SumbitEmploy: { write: true, holds: isRecord },
+  NewCoaches: { write: true, holds: isRecord },
+  JOBSTATUS: { write: true, holds: isRecord },
+  NEWUPDATE_STATUS: { write: true, holds: isRecord },
+  CHANGE_TEACHER: { write: true, holds: isRecord },
+  INDEXSHOW: { write: true, holds: isRecord },
+  COACH_VACATION: { write: true, holds: isRecord },
 }

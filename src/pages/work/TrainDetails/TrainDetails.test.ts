@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { useScreenTest } from '../../../../tests/harness'
 import { addCoach, staffState } from '../../../../server/fixtures'
 import * as picker from '@/platform/imagePicker'
+import { back } from '@/platform/navigation'
+import DateTimePicker from '@/features/staff/DateTimePicker.vue'
 
 const t = useScreenTest({ as: 'branch1' })
 const LIST = 'pages/work/EmployeeManagement/EmployeeManagement'
@@ -65,6 +67,21 @@ describe('coach details', () => {
     await h.tap('确定')
     expect(h.calls(path).map((x) => x.query)).toEqual([{ id: String(c.id), ...fields }])
     expect(h.topPath()).toBe(LIST)
+  })
+
+  it.each([
+    ['转班主任', 'changeTeacher', 'GetTrainDetails'],
+    ['推荐', 'indexShow', 'the list row'],
+  ])('a lost "%s" reply is checked (%s by %s) and the list opens once', async (button, path) => {
+    const { h } = t
+    const c = coach({ teacherFlg: 0 })
+    await h.open(`pages/work/TrainDetails/TrainDetails?ids=${c.id}&tuiShow=0`)
+    h.reply(path, { processedThenDropped: true }, { once: true })
+    await h.tap(button)
+    await h.tap('确定')
+    expect(h.toasts()).toContain('网络异常，已核对：操作已完成')
+    expect(h.topPath()).toBe(LIST)
+    expect(h.calls(path)).toHaveLength(1)
   })
 
   it('"删除" and "排班" do nothing on a coach', async () => {
@@ -189,5 +206,46 @@ describe('leave', () => {
     })
     expect(h.toasts().at(-1)).toBe('请选择请假时间')
     expect(h.topPath()).toBe('pages/work/ClassAskLeave/ClassAskLeave')
+  })
+
+  it('works out the duration as times are picked, resets a reversed start, and sends once', async () => {
+    const { h } = t
+    const c = coach()
+    await h.open(`pages/work/TrainDetails/TrainDetails?ids=${c.id}&tuiShow=0`)
+    await h.tap('请假')
+    const pick = async (row: string, at: Date) => {
+      await h.tap(row)
+      h.wrapper.findAllComponents(DateTimePicker).at(-1)!.vm.$emit('confirm', at)
+      await h.flush()
+    }
+    const duration = () => h.page().querySelector('.duration')!.textContent
+    // an end alone computes nothing
+    await pick('结束时间', new Date(2027, 0, 4, 17, 30))
+    expect(duration()).toBe('0.00')
+    await pick('请假时间', new Date(2027, 0, 4, 9, 0))
+    expect(duration()).toBe('8.50')
+    await pick('请假时间', new Date(2027, 0, 4, 18, 0))
+    expect(h.toasts().at(-1)).toBe('请正确选择请假时间段！')
+    expect(h.text()).toContain('请假时间请选择')
+    expect(duration()).toBe('0.00')
+    await pick('请假时间', new Date(2027, 0, 4, 17, 30))
+    expect(duration()).toBe('0.00')
+    await pick('请假时间', new Date(2027, 0, 2, 14, 15))
+    expect(duration()).toBe('51.25')
+    await submit()
+    expect(h.calls('coach/vacation').at(-1)!.query).toMatchObject({
+      startTime: '2027-01-02 14:15',
+      endTime: '2027-01-04 17:30',
+    })
+    expect(h.topPath()).toBe(LIST)
+    // the leave screen below stays inert; the details reload when shown again
+    await back()
+    await h.flush()
+    await submit()
+    expect(h.calls('coach/vacation')).toHaveLength(1)
+    const infos = h.calls('coach/info').length
+    await back()
+    await h.flush()
+    expect(h.calls('coach/info').length).toBe(infos + 1)
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import dayjs from 'dayjs'
 import { useScreenTest } from '../../../../tests/harness'
 import { recordList } from '../../../../tests/recordList'
@@ -17,6 +18,17 @@ async function preset(name: string) {
   t.h.page().querySelector<HTMLElement>('.preset')!.click()
   await t.h.flush()
   await t.h.tap(name)
+}
+
+/** Opens tab `i` and picks `name` without waiting for the reply. */
+async function chooseNow(i: number, name: string) {
+  t.h.page().querySelectorAll<HTMLElement>('.tab')[i]!.click()
+  await nextTick()
+  const option = [...t.h.page().querySelectorAll<HTMLElement>('.option')].find(
+    (o) => o.textContent?.trim() === name,
+  )
+  option!.click()
+  await nextTick()
 }
 
 describe('coach teaching report', () => {
@@ -63,6 +75,24 @@ describe('coach teaching report', () => {
     h.page().querySelector<HTMLElement>('.preset')!.click()
     await h.flush()
     expect(h.page().querySelector('.preset-item.marked')?.textContent?.trim()).toBe('本月')
+  })
+
+  it('drops the reply of a report load that a newer choice replaced', async () => {
+    const { h } = t
+    await h.open(ROUTE)
+    h.reply(
+      (c) => c.path.includes(REPORT) && c.query.get('courseType') === '1',
+      { delay: 60 },
+      { once: true },
+    )
+    // the first choice's reply is still on its way when the second is made
+    await chooseNow(1, '团课')
+    await chooseNow(1, '补课')
+    await new Promise((r) => setTimeout(r, 100))
+    await h.flush()
+    const tags = [...h.page().querySelectorAll('.card .tag')].map((e) => e.textContent)
+    expect(tags.length).toBeGreaterThan(0)
+    expect(tags.every((x) => x === '补课')).toBe(true)
   })
 
   it('a row of an unknown kind shows no logo; an empty report no card; a card opens the details', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import dayjs from 'dayjs'
 import { useScreenTest } from '../../../../tests/harness'
 import { recordList } from '../../../../tests/recordList'
@@ -10,6 +11,17 @@ const ROUTE = 'pages/work/TrainingSchedule/TrainingSchedule'
 const DAY = 'courseRecordToH5'
 const cards = () =>
   [...t.h.page().querySelectorAll('.card')].map((c) => c.textContent?.replace(/\s+/g, ' ').trim() ?? '')
+
+/** Opens tab `i` and picks `name` without waiting for the reply. */
+async function chooseNow(i: number, name: string) {
+  t.h.page().querySelectorAll<HTMLElement>('.tab')[i]!.click()
+  await nextTick()
+  const option = [...t.h.page().querySelectorAll<HTMLElement>('.option')].find(
+    (o) => o.textContent?.trim() === name,
+  )
+  option!.click()
+  await nextTick()
+}
 
 describe('training schedule', () => {
   it('loads today with the stored shop, then lays the records in 24 hour rows', async () => {
@@ -68,6 +80,19 @@ describe('training schedule', () => {
     await l.choose(2, '团课')
     expect(h.page().querySelectorAll('.slot')).toHaveLength(20)
     expect(h.toasts().at(-1)).toBe('服务器繁忙')
+  })
+
+  it('drops the reply of a day load that a newer filter replaced', async () => {
+    const { h } = t
+    await h.open(ROUTE)
+    h.reply((c) => c.path.includes(DAY) && c.query.get('recordType') === '1', { delay: 60 }, { once: true })
+    // the first choice's reply is still on its way when the second is made
+    await chooseNow(2, '团课')
+    await chooseNow(2, '补课')
+    await new Promise((r) => setTimeout(r, 100))
+    await h.flush()
+    expect(cards().length).toBeGreaterThan(0)
+    expect(cards().every((c) => c.includes('参与人数'))).toBe(true)
   })
 
   it('opens a record with stCourseId, id and recordType, and leaves for the workbench tab', async () => {

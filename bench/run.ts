@@ -10,6 +10,7 @@ import { main as records } from './records'
 import { main as courtOrders } from './courtOrders'
 import { main as standin } from './standin'
 import { main as finance } from './finance'
+import { main as schedule } from './schedule'
 
 const t0 = performance.now()
 buildApp()
@@ -24,6 +25,7 @@ for (const [name, part] of Object.entries({
   records,
   courtOrders,
   finance,
+  schedule,
   standin,
 })) {
   try {

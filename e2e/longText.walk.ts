@@ -43,6 +43,21 @@ const DISPLAY_TEXTS = new Set([
   'productTitle',
   // the finance screens': an offline order's ticket
   'ticketName',
+  // personnel and training: people, posts, courses, classes and places
+  'coachName',
+  'deptName',
+  'levelName',
+  'skillName',
+  'class_name',
+  'course_name',
+  'site_name',
+  'full_name',
+  'teamName',
+  'groupName',
+  'courseName',
+  'teacher',
+  'stArrage',
+  'classType',
 ])
 
 function lengthen(v: unknown): unknown {
@@ -492,6 +507,61 @@ export const walks: Walk[] = [
       await topPage(page).getByText('查看详情', { exact: true }).click()
       await waitForRoute(page, `${F}/NowIncome`)
       await s.check('payout income', { serverText: false, shot: true })
+      s.done()
+    },
+  },
+  {
+    name: 'long texts: employees, their details and forms, a coach and a leave',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/index')
+      await topPage(page).locator('.entry').filter({ hasText: '员工管理' }).first().click()
+      await waitForRoute(page, 'pages/work/EmployeeManagement/EmployeeManagement')
+      await s.check('employee list', { shot: true })
+      await topPage(page).locator('.row').first().click()
+      await waitForRoute(page, 'pages/work/StaffDetails/StaffDetails')
+      await topPage(page).locator('.fold').click()
+      await s.check('staff details', { shot: true })
+      await topPage(page).locator('.action').filter({ hasText: '编辑' }).click()
+      await waitForRoute(page, 'pages/work/AddEmploy/AddEmploy')
+      await s.check('employee form')
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/StaffDetails/StaffDetails')
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/EmployeeManagement/EmployeeManagement')
+      await tap(page, '教练')
+      await topPage(page).locator('.row').first().click()
+      await waitForRoute(page, 'pages/work/TrainDetails/TrainDetails')
+      await topPage(page).locator('.fold').click()
+      await s.check('coach details', { shot: true })
+      await topPage(page).locator('.action').filter({ hasText: '请假' }).click()
+      await waitForRoute(page, 'pages/work/ClassAskLeave/ClassAskLeave')
+      await s.check('leave')
+      s.done()
+    },
+  },
+  {
+    name: 'long texts: training schedule, a class, the coach report',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'hq', 'pages/index/hoIndex')
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/hoIndex')
+      await topPage(page).locator('.entry').filter({ hasText: '培训日程' }).first().click()
+      await waitForRoute(page, 'pages/work/TrainingSchedule/TrainingSchedule')
+      await s.check('training schedule', { shot: true })
+      await topPage(page).locator('.card').first().click()
+      await waitForRoute(page, 'pages/work/TrainClassDetails/TrainClassDetails')
+      await s.check('class details', { shot: true })
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/TrainingSchedule/TrainingSchedule')
+      await topPage(page).locator('.van-nav-bar__left').click()
+      await waitForRoute(page, 'pages/work/hoIndex')
+      await topPage(page).locator('.entry').filter({ hasText: '教练上课报表' }).first().click()
+      await waitForRoute(page, 'pages/work/CourseReport/CourseReport')
+      await s.check('coach report', { shot: true })
       s.done()
     },
   },

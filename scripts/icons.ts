@@ -47,6 +47,7 @@ export const icons: Icon[] = [
   ...homeIcons(),
   ...paymentIcons(),
   ...recordIcons(),
+  ...staffIcons(),
 ]
 
 function tabIcons(): Icon[] {
@@ -515,6 +516,65 @@ function recordIcons(): Icon[] {
       width: 64,
       height: 64,
       svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#1680ff"/><path d="M12 7.5v9M7.5 12h9" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>`,
+    },
+  ]
+}
+
+// personnel and training: gender badges, class kinds, the sales kinds, placeholders, the add button
+function staffIcons(): Icon[] {
+  const disc = (file: string, fill: string, inner: string, size = 40): Icon => ({
+    file,
+    width: size,
+    height: size,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${fill}"/>${inner}</svg>`,
+  })
+  const letter = (t: string) =>
+    `<text x="12" y="16.2" text-anchor="middle" font-size="11" font-family="sans-serif" font-weight="700" fill="#fff">${t}</text>`
+  const stroke = (d: string) =>
+    `<path d="${d}" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
+  const male = stroke('M10 14a3.5 3.5 0 1 1 0-.01M12.5 11.5L17 7M13.5 7H17v3.5')
+  const female = stroke('M12 13.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7zM12 13.5V19M9.5 16.5h5')
+  const person = `<circle cx="12" cy="9" r="4" fill="#fff"/><path d="M4.5 20c0-4 3.4-6 7.5-6s7.5 2 7.5 6z" fill="#fff"/>`
+  return [
+    disc('usericon/icon_nan.png', '#2f8cff', male, 32),
+    disc('usericon/icon_nv.png', '#ff6b9a', female, 32),
+    disc('plexaro/icon_men.png', '#2f8cff', male, 32),
+    disc('plexaro/icon_women.png', '#ff6b9a', female, 32),
+    disc('usericon/icon_tuanke_logo.png', '#2f6bff', letter('团')),
+    disc('usericon/icon_xiaobanke_logo.png', '#6b5cff', letter('小')),
+    disc('usericon/icon_sijiao_logo.png', '#ff8a1f', letter('私')),
+    disc('plexaro/icon_sijiaoke.png', '#ff8a1f', letter('私')),
+    disc('usericon/icon_tiyanke_logo.png', '#19b36b', letter('体')),
+    disc('usericon/icon_buke_logo.png', '#8a5cff', letter('补')),
+    disc('usericon/icon_vip_details_logo.png', '#ff9f1a', letter('卡')),
+    disc('usericon/icon_shop_details_logo.png', '#19b3a3', letter('售')),
+    disc('usericon/icon_class_details_logo.png', '#2f6bff', letter('课')),
+    disc('usericon/icon_zhanwei.png', '#c8cdd6', person, 80),
+    disc('usericon/zhanwei.png', '#c8cdd6', person, 80),
+    disc(
+      'usericon/icon_xiaoyifu.png',
+      '#ffffff00',
+      `<path d="M8 4l-5 3 2 4 2-1v10h10V10l2 1 2-4-5-3a3 3 0 0 1-8 0z" fill="none" stroke="#666" stroke-width="1.6" stroke-linejoin="round"/>`,
+      32,
+    ),
+    disc(
+      'usericon/icon_time_logo.png',
+      '#ffffff00',
+      `<circle cx="12" cy="12" r="8.5" fill="none" stroke="#666" stroke-width="1.6"/><path d="M12 7.5V12l3 2" fill="none" stroke="#666" stroke-width="1.6" stroke-linecap="round"/>`,
+      32,
+    ),
+    disc('usericon/icon_add_staff.png', '#1680ff', stroke('M12 6.5v11M6.5 12h11'), 112),
+    {
+      file: 'usericon/icon_buke_details_logo.png',
+      width: 375,
+      height: 200,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 200"><rect width="375" height="200" fill="#8a5cff"/><circle cx="320" cy="40" r="90" fill="#fff" fill-opacity="0.1"/><text x="32" y="120" font-size="40" font-family="sans-serif" font-weight="700" fill="#fff">补课</text></svg>`,
+    },
+    {
+      file: 'usericon/icon_tiyanke_details_logo.png',
+      width: 375,
+      height: 200,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 200"><rect width="375" height="200" fill="#19b36b"/><circle cx="320" cy="40" r="90" fill="#fff" fill-opacity="0.1"/><text x="32" y="120" font-size="40" font-family="sans-serif" font-weight="700" fill="#fff">体验课</text></svg>`,
     },
   ]
 }

@@ -23,6 +23,7 @@ import { ruleLocksRoutes } from './areas/courts/ruleLocks'
 import { channelRoutes } from './areas/channel/routes'
 import { channelState } from './areas/channel/records'
 import { financeRoutes } from './areas/finance/routes'
+import { staffRoutes } from './areas/staff/routes'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -34,6 +35,10 @@ const modules: RouteModule[] = [
   mineRoutes,
   assistRoutes,
   courtsRoutes,
+  // before the staff's `sysUsers/:id`: the administrator's password check is `sysUsers/password`
+  financeRoutes,
+  // before the members' routes: it answers the coach's assigned members and passes the rest on
+  staffRoutes,
   membersRoutes,
   paymentRoutes,
   ordersRoutes,
@@ -42,7 +47,6 @@ const modules: RouteModule[] = [
   orderListsRoutes,
   ruleLocksRoutes,
   channelRoutes,
-  financeRoutes,
 ]
 
 const OPEN_PATHS = new Set(['/app/login'])

@@ -135,3 +135,15 @@ export function addProductOrder(
 ): ProductOrderRec {
   return newProductOrder(productOrdersState(store), { shopId: 11, ...f })
 }
+
+// ---- personnel ----
+
+export { staffState } from './areas/staff/records'
+import { newCoach, newEmployee, type CoachFields, type EmployeeFields } from './areas/staff/records'
+import { staffState as staffOf } from './areas/staff/records'
+
+/** An employee of a shop; a test names what differs from a plain one on the job. */
+export const addEmployee = (store: Store, f: EmployeeFields) => newEmployee(staffOf(store), f)
+
+/** A coach (or, with `teacherFlg` 1 and `coachFlg` 0, a class teacher) of a shop. */
+export const addCoach = (store: Store, f: CoachFields) => newCoach(staffOf(store), f)

@@ -54,4 +54,14 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   FinancialSettleCommit: { write: true },
   SettlePaySubmitPATH: { write: true, holds: tellsMsg },
   CommonConsumeOrderPATH: { holds: (b) => isRecord(b) && hasId(b.id) },
+
+  // personnel: a lost person's save is checked by a list search on the phone number; a lost
+  // status, recommendation, role or leave by the person's details
+  SumbitEmploy: { write: true, holds: isRecord },
+  NewCoaches: { write: true, holds: isRecord },
+  JOBSTATUS: { write: true, holds: isRecord },
+  NEWUPDATE_STATUS: { write: true, holds: isRecord },
+  CHANGE_TEACHER: { write: true, holds: isRecord },
+  INDEXSHOW: { write: true, holds: isRecord },
+  COACH_VACATION: { write: true, holds: isRecord },
 }

@@ -8,6 +8,7 @@ import type { AssistReplies } from './types/assist'
 import type { PaymentReplies } from './types/payment'
 import type { RecordsReplies } from './types/records'
 import type { FinanceReplies } from './types/finance'
+import type { StaffReplies } from './types/staff'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
 export interface Replies
@@ -19,7 +20,8 @@ export interface Replies
     AssistReplies,
     PaymentReplies,
     RecordsReplies,
-    FinanceReplies {
+    FinanceReplies,
+    StaffReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

@@ -135,3 +135,6 @@ export function addProductOrder(
 ): ProductOrderRec {
   return newProductOrder(productOrdersState(store), { shopId: 11, ...f })
 }
+
+// members and their records
+export { peopleState, newMember, ZHANG_SAN, WANG_FANG } from './areas/members/people'

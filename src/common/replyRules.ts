@@ -43,4 +43,11 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   Chargeback: { write: true, holds: tellsMsg },
   Lockdown: { write: true, holds: tellsMsg },
   // a ticket postponed again to the same date changes nothing: a lost reply is a failure to retry
+  // members: a lost re-assignment or deletion is checked by the member's record; a lost
+  // follow-up, body test or plan by its list
+  ModifyMemberInfo: { write: true, holds: isRecord },
+  MemberDeletePath: { write: true, holds: isRecord },
+  CreateFollow: { write: true, holds: isRecord },
+  AddBodyTestPath: { write: true, holds: isRecord },
+  CreatetrainPlan: { write: true, holds: isRecord },
 }

@@ -7,6 +7,7 @@ import type { CourtsReplies } from './types/courts'
 import type { AssistReplies } from './types/assist'
 import type { PaymentReplies } from './types/payment'
 import type { RecordsReplies } from './types/records'
+import type { MembersReplies } from './types/members'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
 export interface Replies
@@ -17,7 +18,8 @@ export interface Replies
     CourtsReplies,
     AssistReplies,
     PaymentReplies,
-    RecordsReplies {
+    RecordsReplies,
+    MembersReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

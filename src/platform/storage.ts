@@ -34,6 +34,8 @@ export interface StorageValues {
   siteInfo: SiteContext
   /** The slots the first-generation boards hand on. */
   siteData: Stored[]
+  /** Cleared by the member details' back arrow; nothing writes it. */
+  workerInfo: Stored
 }
 
 /** What the first-generation boards store under `siteInfo`. */

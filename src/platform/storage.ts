@@ -36,6 +36,8 @@ export interface StorageValues {
   siteData: Stored[]
   /** Cleared by the member details' back arrow; nothing writes it. */
   workerInfo: Stored
+  /** The coach picked for a training plan, until the plan form is hidden or saved. */
+  coachInfo: { [key: string]: Stored | undefined }
 }
 
 /** What the first-generation boards store under `siteInfo`. */

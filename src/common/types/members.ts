@@ -50,6 +50,26 @@ export interface StaffRow {
   jobStatus?: number | string | null
 }
 
+/** A coach (`stCoach`) as the coach picker lists it and hands it on in storage `coachInfo`. */
+export interface CoachRow {
+  id: Id
+  name?: string
+  signImg?: string | null
+  /** 1 female, any other value male */
+  gender?: number | string | null
+  jobStatus?: number | string | null
+  mobile?: string
+  jobNumber?: string | null
+}
+
+/** A training plan as its detail reads it. */
+export interface TrainPlan extends PlanRow {
+  imgs?: string | null
+  memo?: string | null
+  coachName?: string | null
+  coachImg?: string | null
+}
+
 export interface FollowRow {
   createDate?: string | null
   coach?: string | null
@@ -128,4 +148,8 @@ export interface MembersReplies {
     typeCount?: { type?: number | string; num?: number | string }[]
   }
   GetEmployeeList: Paged<'sysUserVoes', StaffRow>
+  GetTrainList: Paged<'linkedHashMaps', CoachRow>
+  GetMemberPlanDetail: TrainPlan
+  CreatetrainPlan: { status?: number | string }
+  AddBodyTestPath: { status?: number | string }
 }

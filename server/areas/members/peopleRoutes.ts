@@ -10,6 +10,7 @@ import { DAY_FORMAT, now, REMARK } from '../../util'
 import { listedShops } from '../courts/ruleLocks'
 import { checkWrite, mayRead } from '../courts/rules'
 import { findMember, peopleState, type MemberRec } from './people'
+import { membersState } from './records'
 
 function pageOf<T>(q: Reader, rows: T[], sizeDefault = 10) {
   const page = q.optCount('page') ?? 0
@@ -34,9 +35,10 @@ function readable(store: Store, c: Ctx, id: unknown): MemberRec {
   return m
 }
 
-function memberView(m: MemberRec) {
+function memberView(store: Store, m: MemberRec) {
   const { deleted: _d, lastVisit: _l, expireDate: _e, ...rest } = m
-  return rest
+  const cardNum = membersState(store).cards.filter((c) => c.memberId === m.memberId).length
+  return { ...rest, cardNum, shopName: store.shops.find((s) => s.id === m.shopId)?.name ?? '' }
 }
 
 function listRow(m: MemberRec, date: string) {
@@ -96,7 +98,7 @@ export const peopleRoutes: RouteModule = (app, store) => {
     return c.json({ status: 1 })
   })
 
-  app.get('/app/branch/members/:mId', (c) => c.json(memberView(readable(store, c, c.req.param('mId')))))
+  app.get('/app/branch/members/:mId', (c) => c.json(memberView(store, readable(store, c, c.req.param('mId')))))
 
   app.patch('/app/branch/members/:mId', (c) => {
     const m = readable(store, c, c.req.param('mId'))
@@ -106,7 +108,7 @@ export const peopleRoutes: RouteModule = (app, store) => {
     if (!adviser) return fail(c, 400, '跟进销售不存在')
     m.adviserId = adviser.id
     m.adviserName = adviser.fullName
-    return c.json(memberView(m))
+    return c.json(memberView(store, m))
   })
 
   app.get('/app/branch/members/:mId/intoShopLogs', (c) => {

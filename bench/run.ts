@@ -7,12 +7,13 @@ import { main as memory } from './memory'
 import { main as cards } from './cards'
 import { main as records } from './records'
 import { main as standin } from './standin'
+import { main as members } from './members'
 
 const t0 = performance.now()
 buildApp()
 buildEmpty()
 const figures: Figure[] = []
-for (const [name, part] of Object.entries({ login, board, memory, cards, records, standin })) {
+for (const [name, part] of Object.entries({ login, board, memory, cards, records, standin, members })) {
   try {
     figures.push(...(await part()))
   } catch (e) {

@@ -25,3 +25,15 @@ export function today(): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
+
+/** Resolves once `busy` reads false (at once when it does): a save waits for running uploads. */
+export function whenIdle(busy: () => boolean): Promise<void> {
+  if (!busy()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const stop = watch(busy, (running) => {
+      if (running) return
+      stop()
+      resolve()
+    })
+  })
+}

@@ -16,11 +16,11 @@ import type {
   PlanRow,
   StaffRow,
 } from '@/common/types/members'
-import type { OrderCard } from '@/common/types/payment'
+import type { OrderCard, PickedCardRow } from '@/common/types/payment'
 import { withoutToasts } from '@/platform/feedback'
 
 export interface Sections {
-  cards: OrderCard[]
+  cards: PickedCardRow[]
   follows: FollowRow[]
   bookings: BookingRow[]
   entries: EntryRow[]
@@ -47,7 +47,7 @@ export function useMemberFile(memberId: () => string) {
   const member: Ref<MemberRecord | undefined> = ref()
   const booked = ref<number | ''>('')
   const sections = {
-    cards: shallowRef<OrderCard[]>([]),
+    cards: shallowRef<PickedCardRow[]>([]),
     follows: shallowRef<FollowRow[]>([]),
     bookings: shallowRef<BookingRow[]>([]),
     entries: shallowRef<EntryRow[]>([]),
@@ -89,7 +89,11 @@ export function useMemberFile(memberId: () => string) {
         'cards',
         async () => (await api.GetMemberCards(q)).data,
         (b) => {
-          if (total(b?.orderCardList?.page) > 0) sections.cards.value = records(b?.orderCardList?.content)
+          // the payment password stays out of the screen
+          if (total(b?.orderCardList?.page) > 0)
+            sections.cards.value = records<OrderCard>(b?.orderCardList?.content).map(
+              ({ password: _p, ...c }) => c,
+            )
         },
       ),
       part(

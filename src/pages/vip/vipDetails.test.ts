@@ -46,6 +46,7 @@ describe('member details', () => {
     expect(text).toContain('已预约45节')
     expect(text).toContain('12人进店总次数')
     expect(sectionRows('会员卡')).toBe(2)
+    expect(h.page().textContent).not.toContain('666888')
     expect(sectionRows('跟进记录')).toBe(3)
     expect(sectionRows('课程预约记录')).toBe(3)
     expect(section('训练计划').textContent).toContain('计划课程：3/8 节 已完成37.5%')

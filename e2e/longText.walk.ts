@@ -476,6 +476,18 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/vip/planList')
       await up()
       await more('消费记录', 'pages/vip/shopList', 'consumption')
+      await up()
+      // the forms show the member's name from their query
+      for (const [item, route, name] of [
+        ['录跟进', 'pages/vip/addGenjin', 'follow-up form'],
+        ['录体测', 'pages/vip/AddBodyTest', 'body test form'],
+        ['录计划', 'pages/vip/addPlan', 'plan form'],
+      ] as const) {
+        await topPage(page).locator('.bar').getByText(item).click()
+        await waitForRoute(page, route)
+        await s.check(name)
+        await up()
+      }
       s.done()
     },
   },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useScreenTest } from '../../../tests/harness'
 import { recordList } from '../../../tests/recordList'
 import { ZHANG_SAN, WANG_FANG } from '../../../server/fixtures'
-import { open } from '@/platform/navigation'
+import { firePullDown, open, topPage } from '@/platform/navigation'
 
 const t = useScreenTest({ as: 'branch1', fakeTimers: true })
 const l = recordList(() => t.h)
@@ -61,6 +61,18 @@ describe('follow-up form', () => {
       '请选择下次回访时间',
     ])
     expect(h.calls('follow/add')).toHaveLength(0)
+  })
+
+  it('ends a pull-down at once and reloads nothing', async () => {
+    const { h } = t
+    await h.open(FORM)
+    const before = h.calls().length
+    const entry = topPage()!
+    entry.refreshing.value = true
+    firePullDown(entry)
+    await h.flush()
+    expect(entry.refreshing.value).toBe(false)
+    expect(h.calls()).toHaveLength(before)
   })
 
   it('"否" sends an empty nextTime, leaves untyped texts out, and is inert after its success', async () => {

@@ -11,6 +11,7 @@ import { main as courtOrders } from './courtOrders'
 import { main as standin } from './standin'
 import { main as finance } from './finance'
 import { main as schedule } from './schedule'
+import { main as members } from './members'
 
 const t0 = performance.now()
 buildApp()
@@ -26,6 +27,7 @@ for (const [name, part] of Object.entries({
   courtOrders,
   finance,
   schedule,
+  members,
   standin,
 })) {
   try {

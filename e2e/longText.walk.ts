@@ -58,6 +58,12 @@ const DISPLAY_TEXTS = new Set([
   'teacher',
   'stArrage',
   'classType',
+  // the member screens': advisers, coaches, courses, plans and follow-up answers
+  'adviserName',
+  'coachNames',
+  'coach',
+  'planName',
+  'memberFeedback',
 ])
 
 function lengthen(v: unknown): unknown {
@@ -562,6 +568,72 @@ export const walks: Walk[] = [
       await topPage(page).locator('.entry').filter({ hasText: '教练上课报表' }).first().click()
       await waitForRoute(page, 'pages/work/CourseReport/CourseReport')
       await s.check('coach report', { shot: true })
+      s.done()
+    },
+  },
+  {
+    name: 'long texts: member list, member file, its cards and its record books',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/index')
+      await topPage(page).locator('.entry').filter({ hasText: '会员管理' }).first().click()
+      await waitForRoute(page, 'pages/vip/vipList')
+      await s.check('member list', { shot: true })
+      await topPage(page).locator('.member-item .name').filter({ hasText: '张三' }).first().click()
+      await waitForRoute(page, 'pages/vip/vipDetails')
+      await tap(page, '会员正常')
+      await s.check('member file', { shot: true })
+      const more = async (heading: string, route: string, name: string) => {
+        await topPage(page)
+          .locator('section')
+          .filter({ hasText: heading })
+          .first()
+          .getByText('查看更多')
+          .click()
+        await waitForRoute(page, route)
+        await s.check(name)
+      }
+      const up = async () => {
+        await page.goBack()
+        await waitForRoute(page, 'pages/vip/vipDetails')
+      }
+      await more('会员卡', 'pages/vip/Details_CardList/Details_CardList', 'member cards')
+      await up()
+      await more('跟进记录', 'pages/vip/genjinList', 'follow-ups')
+      await up()
+      await more('课程预约记录', 'pages/vip/courseList', 'course bookings')
+      await up()
+      await more('入场记录', 'pages/vip/entranceList', 'entries')
+      await up()
+      await more('体测记录', 'pages/vip/ticeList', 'body tests')
+      await topPage(page).locator('.row').first().click()
+      await waitForRoute(page, 'pages/vip/ticeDetails')
+      await s.check('body test')
+      await page.goBack()
+      await waitForRoute(page, 'pages/vip/ticeList')
+      await up()
+      await more('训练计划', 'pages/vip/planList', 'plans')
+      await topPage(page).locator('.row').first().click()
+      await waitForRoute(page, 'pages/vip/planDetails')
+      await s.check('plan', { shot: true })
+      await page.goBack()
+      await waitForRoute(page, 'pages/vip/planList')
+      await up()
+      await more('消费记录', 'pages/vip/shopList', 'consumption')
+      await up()
+      // the forms show the member's name from their query
+      for (const [item, route, name] of [
+        ['录跟进', 'pages/vip/addGenjin', 'follow-up form'],
+        ['录体测', 'pages/vip/AddBodyTest', 'body test form'],
+        ['录计划', 'pages/vip/addPlan', 'plan form'],
+      ] as const) {
+        await topPage(page).locator('.bar').getByText(item).click()
+        await waitForRoute(page, route)
+        await s.check(name)
+        await up()
+      }
       s.done()
     },
   },

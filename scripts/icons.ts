@@ -48,6 +48,7 @@ export const icons: Icon[] = [
   ...paymentIcons(),
   ...recordIcons(),
   ...staffIcons(),
+  ...memberIcons(),
 ]
 
 function tabIcons(): Icon[] {
@@ -520,7 +521,7 @@ function recordIcons(): Icon[] {
   ]
 }
 
-// personnel and training: gender badges, class kinds, the sales kinds, placeholders, the add button
+// personnel and training (their gender badges are the members'): class kinds, the sales kinds, placeholders, the add button
 function staffIcons(): Icon[] {
   const disc = (file: string, fill: string, inner: string, size = 40): Icon => ({
     file,
@@ -532,24 +533,16 @@ function staffIcons(): Icon[] {
     `<text x="12" y="16.2" text-anchor="middle" font-size="11" font-family="sans-serif" font-weight="700" fill="#fff">${t}</text>`
   const stroke = (d: string) =>
     `<path d="${d}" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
-  const male = stroke('M10 14a3.5 3.5 0 1 1 0-.01M12.5 11.5L17 7M13.5 7H17v3.5')
-  const female = stroke('M12 13.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7zM12 13.5V19M9.5 16.5h5')
   const person = `<circle cx="12" cy="9" r="4" fill="#fff"/><path d="M4.5 20c0-4 3.4-6 7.5-6s7.5 2 7.5 6z" fill="#fff"/>`
   return [
-    disc('usericon/icon_nan.png', '#2f8cff', male, 32),
-    disc('usericon/icon_nv.png', '#ff6b9a', female, 32),
-    disc('plexaro/icon_men.png', '#2f8cff', male, 32),
-    disc('plexaro/icon_women.png', '#ff6b9a', female, 32),
     disc('usericon/icon_tuanke_logo.png', '#2f6bff', letter('团')),
     disc('usericon/icon_xiaobanke_logo.png', '#6b5cff', letter('小')),
     disc('usericon/icon_sijiao_logo.png', '#ff8a1f', letter('私')),
-    disc('plexaro/icon_sijiaoke.png', '#ff8a1f', letter('私')),
     disc('usericon/icon_tiyanke_logo.png', '#19b36b', letter('体')),
     disc('usericon/icon_buke_logo.png', '#8a5cff', letter('补')),
     disc('usericon/icon_vip_details_logo.png', '#ff9f1a', letter('卡')),
     disc('usericon/icon_shop_details_logo.png', '#19b3a3', letter('售')),
     disc('usericon/icon_class_details_logo.png', '#2f6bff', letter('课')),
-    disc('usericon/icon_zhanwei.png', '#c8cdd6', person, 80),
     disc('usericon/zhanwei.png', '#c8cdd6', person, 80),
     disc(
       'usericon/icon_xiaoyifu.png',
@@ -576,6 +569,61 @@ function staffIcons(): Icon[] {
       height: 200,
       svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 200"><rect width="375" height="200" fill="#19b36b"/><circle cx="320" cy="40" r="90" fill="#fff" fill-opacity="0.1"/><text x="32" y="120" font-size="40" font-family="sans-serif" font-weight="700" fill="#fff">体验课</text></svg>`,
     },
+  ]
+}
+
+// the member screens: faces, gender badges, calls, folds, the action bar, course kinds and records
+function memberIcons(): Icon[] {
+  const grey = '#999'
+  const pink = '#f06292'
+  const badge = (color: string, d: string): string =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${color}"/><path d="${d}" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>`
+  const male = 'M10 14a4 4 0 1 1 0-.01M13 11l5-5M14 6h4v4'
+  const female = 'M12 13a4 4 0 1 1 0-.01M12 13v6M9.5 16.5h5'
+  const tag = (color: string, text: string): string =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 28"><rect width="48" height="28" rx="6" fill="${color}"/><text x="24" y="19" font-size="15" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
+  const sq = (file: string, size: number, svg: string): Icon => ({ file, width: size, height: size, svg })
+  const foot = [
+    'M4 7h16v10H4zM4 11h16',
+    'M5 4h14v16H5zM8 9h8M8 13h8M8 17h5',
+    'M12 4v16M8 8h8M7 20h10',
+    'M4 5h16v15H4zM8 3v4M16 3v4M4 10h16',
+    'M5 19l1-4 10-10 3 3-10 10zM14 7l3 3',
+    'M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13',
+  ]
+  return [
+    sq(
+      'usericon/icon_zhanwei.png',
+      96,
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#e4eeff"/><path d="M12 12.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM5.5 19.5c.8-3.3 3.4-5 6.5-5s5.7 1.7 6.5 5" fill="#9bb8f0"/></svg>`,
+    ),
+    sq('plexaro/icon_men.png', 32, badge(blue, male)),
+    sq('plexaro/icon_women.png', 32, badge(pink, female)),
+    sq('usericon/icon_nan.png', 32, badge(blue, male)),
+    sq('usericon/icon_nv.png', 32, badge(pink, female)),
+    sq(
+      'usericon/icon_phone.png',
+      48,
+      glyph('M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1z'),
+    ),
+    sq(
+      'plexaro/icon_call.png',
+      56,
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${blue}"/><path d="M8 6.5h2.5l1.2 3-1.5 1a7 7 0 0 0 3.3 3.3l1-1.5 3 1.2V16a.7.7 0 0 1-.7.7A10 10 0 0 1 7.3 7.2.7.7 0 0 1 8 6.5z" fill="#fff"/></svg>`,
+    ),
+    sq('plexaro/mobile.png', 24, glyph('M8 3h8v18H8zM11 18h2', grey)),
+    sq('plexaro/icon-down2.png', 28, glyph('M6 9l6 6 6-6', grey)),
+    sq('plexaro/icon_up.png', 28, glyph('M6 15l6-6 6 6', grey)),
+    ...foot.map((d, i) => sq(`plexaro/icon_vip_foot${i + 1}.png`, 44, glyph(d))),
+    { file: 'plexaro/icon_tuanke.png', width: 48, height: 28, svg: tag('#fd7e2a', '团课') },
+    { file: 'plexaro/icon_xiaobanke.png', width: 48, height: 28, svg: tag('#19b36b', '小班') },
+    { file: 'plexaro/icon_sijiaoke.png', width: 48, height: 28, svg: tag(blue, '私教') },
+    sq('plexaro/icon_tice.png', 64, glyph('M12 4a2 2 0 1 0 0 .01M6 8h12M12 8v6M9 21l3-7 3 7')),
+    sq('plexaro/icon_xunlian.png', 64, glyph('M4 10v4M20 10v4M7 7v10M17 7v10M7 12h10')),
+    sq('plexaro/icon_ruchang.png', 32, glyph('M10 4H5v16h5M14 8l4 4-4 4M18 12H9')),
+    sq('plexaro/icon_chuchang.png', 32, glyph('M14 4h5v16h-5M10 8l-4 4 4 4M6 12h9', grey)),
+    sq('plexaro/icon_clock.png', 32, glyph('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 2', grey)),
+    sq('plexaro/icon_lesson.png', 32, glyph('M4 5h7v14H4zM13 5h7v14h-7', grey)),
   ]
 }
 

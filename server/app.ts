@@ -13,6 +13,7 @@ import { mineRoutes } from './areas/mine/routes'
 import { assistRoutes, UPLOAD_BODY_MAX, UPLOAD_PATH } from './areas/assist/routes'
 import { courtsRoutes } from './areas/courts/routes'
 import { membersRoutes } from './areas/members/routes'
+import { peopleRoutes } from './areas/members/peopleRoutes'
 import { paymentRoutes } from './areas/payment/routes'
 import { ordersRoutes } from './areas/orders/routes'
 import { fixedRoutes } from './areas/fixed/routes'
@@ -40,6 +41,8 @@ const modules: RouteModule[] = [
   // before the members' routes: it answers the coach's assigned members and passes the rest on
   staffRoutes,
   membersRoutes,
+  // before the order lists: a member's orders share their path
+  peopleRoutes,
   paymentRoutes,
   ordersRoutes,
   fixedRoutes,

@@ -147,3 +147,6 @@ export const addEmployee = (store: Store, f: EmployeeFields) => newEmployee(staf
 
 /** A coach (or, with `teacherFlg` 1 and `coachFlg` 0, a class teacher) of a shop. */
 export const addCoach = (store: Store, f: CoachFields) => newCoach(staffOf(store), f)
+
+// members and their records
+export { peopleState, newMember, ZHANG_SAN, WANG_FANG } from './areas/members/people'

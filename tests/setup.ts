@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { useStorageBackend } from '@/platform/storage'
 import { feedbackLog } from '@/platform/feedback'
 import { loadOperations } from '@/common/api'
+import { clearEvents } from '@/platform/events'
 
 // as in the app once its first screen is painted: the catalogue of operations is loaded
 beforeAll(() => loadOperations())
@@ -18,6 +19,8 @@ globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
 beforeEach(() => {
   useStorageBackend()
   feedbackLog.toasts.length = 0
+  // the listeners of the last test's pages, which were torn down without their unload
+  clearEvents()
 })
 
 // Some controls measure themselves on a timer after mounting. A timer still pending when a

@@ -4,10 +4,13 @@
 import { emit, off, on } from '@/platform/events'
 import { onShow, onUnload } from '@/platform/navigation'
 import type { PickedCardRow } from './types/payment'
+import type { EmployeeRow } from './types/staff'
 
 export interface PageEvents {
   /** A member card picked in the card picker (its payment password kept in memory, not here). */
   vipDate: PickedCardRow
+  /** A salesperson picked in the staff picker; every listening screen acts on it. */
+  addSellerInfo: EmployeeRow
 }
 
 export function emitPageEvent<K extends keyof PageEvents>(name: K, payload: PageEvents[K]): void {

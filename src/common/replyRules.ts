@@ -64,4 +64,12 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   CHANGE_TEACHER: { write: true, holds: isRecord },
   INDEXSHOW: { write: true, holds: isRecord },
   COACH_VACATION: { write: true, holds: isRecord },
+
+  // members: a lost re-assignment or deletion is checked by the member's record; a lost
+  // follow-up, body test or plan by its list
+  ModifyMemberInfo: { write: true, holds: isRecord },
+  MemberDeletePath: { write: true, holds: isRecord },
+  CreateFollow: { write: true, holds: isRecord },
+  AddBodyTestPath: { write: true, holds: isRecord },
+  CreatetrainPlan: { write: true, holds: isRecord },
 }

@@ -9,6 +9,7 @@ import type { PaymentReplies } from './types/payment'
 import type { RecordsReplies } from './types/records'
 import type { FinanceReplies } from './types/finance'
 import type { StaffReplies } from './types/staff'
+import type { MembersReplies } from './types/members'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
 export interface Replies
@@ -21,7 +22,8 @@ export interface Replies
     PaymentReplies,
     RecordsReplies,
     FinanceReplies,
-    StaffReplies {
+    StaffReplies,
+    MembersReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

@@ -34,3 +34,8 @@ export function emit(name: string, ...args: unknown[]): void {
 export function listenerCount(name: string): number {
   return listeners.get(name)?.length ?? 0
 }
+
+/** Drops every listener: a test's pages are torn down without their unload. */
+export function clearEvents(): void {
+  listeners.clear()
+}

@@ -34,6 +34,10 @@ export interface StorageValues {
   siteInfo: SiteContext
   /** The slots the first-generation boards hand on. */
   siteData: Stored[]
+  /** Cleared by the member details' back arrow; nothing writes it. */
+  workerInfo: Stored
+  /** The coach picked for a training plan, until the plan form is hidden or saved. */
+  coachInfo: { [key: string]: Stored | undefined }
 }
 
 /** What the first-generation boards store under `siteInfo`. */

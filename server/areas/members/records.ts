@@ -21,7 +21,9 @@ export interface MemberCardRec {
   presentFen: number
   depositFen: number
   endTime: string
-  rule: { id: number; rechargeMoney: number; donateMoney: number }[] | null
+  rule:
+    | { id: number; rechargeMoney: number; donateMoney: number; rechargeNum?: number; donateNum?: number }[]
+    | null
   /** Payment password of the stand-in's demo cards. */
   password: string
 }
@@ -89,6 +91,14 @@ function seed(): MembersState {
         cardName: '网球储值金卡',
         residueFen: 300000,
         presentFen: 30000,
+      }),
+      // the cards of the members' files
+      card(11, 2101, '张三', '13811112222', { cardName: '羽毛球储值金卡', residueFen: 50000 }),
+      card(11, 2101, '张三', '13811112222', {
+        cardName: '畅打十次卡',
+        residueFen: 10,
+        cardType: 2,
+        rule: [{ id: 2, rechargeMoney: 0, donateMoney: 0, rechargeNum: 8, donateNum: 2 }],
       }),
     ],
   }

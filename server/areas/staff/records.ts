@@ -15,6 +15,8 @@ export interface EmployeeRec {
   jobNumber: string | null
   /** 1 on the job, 2 gone */
   status: number
+  /** 1 a salesperson (the salesperson picker lists these) */
+  isSaler: number
   deptId: number | null
   userName: string
   password: string
@@ -178,8 +180,34 @@ function seed(): StaffState {
         skill: teacherOnly ? null : 51 + (i % 3),
       })
     })
+  seedPeopleOfMembers(s)
   seedCourses(s)
   return s
+}
+
+// the advisers and coaches the member screens name: salespeople on the job, one who is not a
+// salesperson, one who has left, and the coaches of the training plans and follow-ups
+function seedPeopleOfMembers(s: StaffState): void {
+  // listed newest first: the salespeople on the job come first
+  const sales: EmployeeFields[] = [
+    { id: 9004, shopId: 11, fullName: '已离职销售', mobile: '13700004444', jobNumber: 'S004', status: 2 },
+    {
+      id: 9003,
+      shopId: 11,
+      fullName: '前台小周',
+      gender: 1,
+      mobile: '13700003333',
+      jobNumber: 'F003',
+      isSaler: 0,
+    },
+    { id: 9002, shopId: 11, fullName: '李娜', gender: 1, mobile: '13700002222', jobNumber: null },
+    { id: 9001, shopId: 11, fullName: '王销售', mobile: '13700001111', jobNumber: 'S001' },
+  ]
+  for (const f of sales) newEmployee(s, { isSaler: 1, deptId: 3, ...f })
+  const coaches: CoachFields[] = [
+    { id: 8001, shopId: 11, name: '赵教练', mobile: '13600001111', jobNumber: 'C001' },
+  ]
+  for (const f of coaches) newCoach(s, { level: 41, skill: 51, ...f })
 }
 
 function seedCourses(s: StaffState): void {
@@ -225,7 +253,8 @@ export function staffState(store: Store): StaffState {
   return areaState(store, 'staff', seed)
 }
 
-export type EmployeeFields = Partial<Omit<EmployeeRec, 'id' | 'shopId'>> & { shopId: number }
+/** An `id` of its own only where other records name the person. */
+export type EmployeeFields = Partial<Omit<EmployeeRec, 'shopId'>> & { shopId: number }
 
 export function newEmployee(s: StaffState, f: EmployeeFields): EmployeeRec {
   const rec: EmployeeRec = {
@@ -236,6 +265,7 @@ export function newEmployee(s: StaffState, f: EmployeeFields): EmployeeRec {
     mobile: '',
     jobNumber: null,
     status: 1,
+    isSaler: 0,
     deptId: null,
     userName: '',
     password: '',
@@ -245,7 +275,7 @@ export function newEmployee(s: StaffState, f: EmployeeFields): EmployeeRec {
   return rec
 }
 
-export type CoachFields = Partial<Omit<CoachRec, 'id' | 'shopId' | 'leaves'>> & { shopId: number }
+export type CoachFields = Partial<Omit<CoachRec, 'shopId' | 'leaves'>> & { shopId: number }
 
 export function newCoach(s: StaffState, f: CoachFields): CoachRec {
   const rec: CoachRec = {

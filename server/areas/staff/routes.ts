@@ -66,8 +66,17 @@ export const staffRoutes: RouteModule = (app, store) => {
     const q = reader(c, 'query')
     const shopId = shopIdOf(store, c, q.optId('shopId'))
     const key = q.text('key').trim()
+    // the salesperson picker asks for the salespeople on the job
+    const saler = q.optId('isSaler')
+    const job = q.optId('jobStatus')
     const rows = s()
-      .employees.filter((e) => e.shopId === shopId && matches(key, e.fullName, e.mobile, e.jobNumber))
+      .employees.filter(
+        (e) =>
+          e.shopId === shopId &&
+          (saler === undefined || e.isSaler === saler) &&
+          (job === undefined || e.status === job) &&
+          matches(key, e.fullName, e.mobile, e.jobNumber),
+      )
       .reverse()
     const { rows: shown, page } = paged(rows, q.optCount('page') ?? 0, q.optCount('size') ?? 20)
     return c.json({
@@ -204,11 +213,14 @@ export const staffRoutes: RouteModule = (app, store) => {
     const shopId = shopIdOf(store, c, q.optId('shopId'))
     const type = q.optId('type') ?? 1
     const keyword = q.text('keyword').trim()
+    // the coach picker asks for the coaches on the job
+    const status = q.optId('status')
     const rows = s()
       .coaches.filter(
         (r) =>
           r.shopId === shopId &&
           (type === 2 ? r.teacherFlg === 1 : r.coachFlg === 1) &&
+          (status === undefined || r.status === status) &&
           matches(keyword, r.name, r.mobile, r.jobNumber),
       )
       .reverse()

@@ -10,11 +10,13 @@ type Paged<K extends string, R> = { page?: { totalElements?: number }; _embedded
 export interface EmployeeRow {
   id: Id
   fullName?: string
-  avatar?: string
-  gender?: number | string
+  avatar?: string | null
+  /** 1 female, any other value male */
+  gender?: number | string | null
   mobile?: string
   jobNumber?: string | null
-  jobStatus?: number | string
+  /** 1 在职 */
+  jobStatus?: number | string | null
 }
 
 /** One employee with the fields the details and the edit form read. */
@@ -38,12 +40,13 @@ export interface Employee {
 export interface CoachRow {
   id: Id
   name?: string
-  signImg?: string
-  gender?: number | string
+  signImg?: string | null
+  /** 1 female, any other value male */
+  gender?: number | string | null
   mobile?: string
   jobNumber?: string | null
   status?: number | string
-  jobStatus?: number | string
+  jobStatus?: number | string | null
   is_index_show?: number | string | null
 }
 

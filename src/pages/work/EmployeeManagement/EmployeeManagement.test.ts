@@ -17,7 +17,8 @@ function moreStaff(n: number) {
 describe('employee list', () => {
   it('pages 23 staff 10, 10 and 3, then says "已加载完毕！" and sends nothing', async () => {
     const { h } = t
-    moreStaff(11)
+    // 16 seeded for the branch
+    moreStaff(7)
     await h.open(ROUTE)
     expect(h.calls(STAFF).at(-1)!.query).toEqual({ page: '0', size: '10', key: '', shopId: '11' })
     expect(l.rows()).toHaveLength(10)

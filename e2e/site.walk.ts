@@ -92,7 +92,7 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'older board: book two slots for a walk-in and take the payment in cash at once',
+    name: 'older board: book two slots for a walk-in, take the payment in cash at once, then move one to another court',
     async run(page, ctx) {
       await openBoard(page, ctx)
       const picks = await twoFree(page)
@@ -110,6 +110,28 @@ export const walks: Walk[] = [
       await tomorrow(page)
       for (const [col, k] of picks) await slot(page, col, k).and(page.locator('.paid')).waitFor()
       expect(await slot(page, picks[1][0], picks[1][1]).textContent()).toBe('(散)5678')
+
+      // the paid booking moved to another court
+      await slot(page, picks[0][0], picks[0][1]).click()
+      await board(page).locator('.bar-btn').filter({ hasText: '详情' }).click()
+      await waitForRoute(page, 'pages/venue/detail')
+      await topPage(page).getByText('更换场地', { exact: true }).click()
+      await waitForRoute(page, 'pages/venue/editSite')
+      await topPage(page).getByText('现有场地', { exact: true }).click()
+      await page.locator('.van-action-sheet__item').first().click()
+      await topPage(page).getByText('交换场地', { exact: true }).click()
+      const target = page.locator('.van-action-sheet__item').first()
+      await target.waitFor()
+      expect(await target.textContent()).toContain('3号场')
+      await target.click()
+      await topPage(page).getByText('保存修改', { exact: true }).click()
+      await toastText(page, '换场成功！').waitFor()
+      await waitForRoute(page, BOARD)
+      await tomorrow(page)
+      const moved = slot(page, 2, picks[0][1])
+      await moved.and(page.locator('.paid')).waitFor()
+      expect(await moved.textContent()).toBe('(散)5678')
+      expect(await slot(page, picks[0][0], picks[0][1]).getAttribute('class')).toContain('free')
     },
   },
 ]

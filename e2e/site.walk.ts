@@ -54,6 +54,34 @@ async function bookWalkIn(page: Page, picks: [number, number][], button: string)
   await form.getByText(button, { exact: true }).click()
 }
 
+/**
+ * The first picked slot's booking moved by "更换场地" to the first court with that slot free: the
+ * third, the second holds the other booked slot; it shows there with its state, its old slot free.
+ */
+async function moveFirstToThirdCourt(page: Page, picks: [number, number][], state: '.paid' | '.unpaid') {
+  await slot(page, picks[0][0], picks[0][1]).click()
+  await board(page).locator('.bar-btn').filter({ hasText: '详情' }).click()
+  await waitForRoute(page, 'pages/venue/detail')
+  expect(await topPage(page).textContent()).toContain('韩梅梅')
+  await topPage(page).getByText('更换场地', { exact: true }).click()
+  await waitForRoute(page, 'pages/venue/editSite')
+  await topPage(page).getByText('现有场地', { exact: true }).click()
+  await page.locator('.van-action-sheet__item').first().click()
+  await topPage(page).getByText('交换场地', { exact: true }).click()
+  const target = page.locator('.van-action-sheet__item').first()
+  await target.waitFor()
+  expect(await target.textContent()).toContain('3号场')
+  await target.click()
+  await topPage(page).getByText('保存修改', { exact: true }).click()
+  await toastText(page, '换场成功！').waitFor()
+  await waitForRoute(page, BOARD)
+  await tomorrow(page)
+  const moved = slot(page, 2, picks[0][1])
+  await moved.and(page.locator(state)).waitFor()
+  expect(await moved.textContent()).toBe('(散)5678')
+  expect(await slot(page, picks[0][0], picks[0][1]).getAttribute('class')).toContain('free')
+}
+
 export const walks: Walk[] = [
   {
     name: 'older board: book two slots for a walk-in, then move one of them to another court',
@@ -67,28 +95,7 @@ export const walks: Walk[] = [
       for (const [col, k] of picks) await slot(page, col, k).and(page.locator('.unpaid')).waitFor()
       expect(await slot(page, picks[0][0], picks[0][1]).textContent()).toBe('(散)5678')
 
-      await slot(page, picks[0][0], picks[0][1]).click()
-      await board(page).locator('.bar-btn').filter({ hasText: '详情' }).click()
-      await waitForRoute(page, 'pages/venue/detail')
-      expect(await topPage(page).textContent()).toContain('韩梅梅')
-      await topPage(page).getByText('更换场地', { exact: true }).click()
-      await waitForRoute(page, 'pages/venue/editSite')
-      await topPage(page).getByText('现有场地', { exact: true }).click()
-      await page.locator('.van-action-sheet__item').first().click()
-      await topPage(page).getByText('交换场地', { exact: true }).click()
-      const target = page.locator('.van-action-sheet__item').first()
-      await target.waitFor()
-      // the first court with the slot free: the third, the second holds the other booked slot
-      expect(await target.textContent()).toContain('3号场')
-      await target.click()
-      await topPage(page).getByText('保存修改', { exact: true }).click()
-      await toastText(page, '换场成功！').waitFor()
-      await waitForRoute(page, BOARD)
-      await tomorrow(page)
-      const moved = slot(page, 2, picks[0][1])
-      await moved.and(page.locator('.unpaid')).waitFor()
-      expect(await moved.textContent()).toBe('(散)5678')
-      expect(await slot(page, picks[0][0], picks[0][1]).getAttribute('class')).toContain('free')
+      await moveFirstToThirdCourt(page, picks, '.unpaid')
     },
   },
   {
@@ -112,26 +119,7 @@ export const walks: Walk[] = [
       expect(await slot(page, picks[1][0], picks[1][1]).textContent()).toBe('(散)5678')
 
       // the paid booking moved to another court
-      await slot(page, picks[0][0], picks[0][1]).click()
-      await board(page).locator('.bar-btn').filter({ hasText: '详情' }).click()
-      await waitForRoute(page, 'pages/venue/detail')
-      await topPage(page).getByText('更换场地', { exact: true }).click()
-      await waitForRoute(page, 'pages/venue/editSite')
-      await topPage(page).getByText('现有场地', { exact: true }).click()
-      await page.locator('.van-action-sheet__item').first().click()
-      await topPage(page).getByText('交换场地', { exact: true }).click()
-      const target = page.locator('.van-action-sheet__item').first()
-      await target.waitFor()
-      expect(await target.textContent()).toContain('3号场')
-      await target.click()
-      await topPage(page).getByText('保存修改', { exact: true }).click()
-      await toastText(page, '换场成功！').waitFor()
-      await waitForRoute(page, BOARD)
-      await tomorrow(page)
-      const moved = slot(page, 2, picks[0][1])
-      await moved.and(page.locator('.paid')).waitFor()
-      expect(await moved.textContent()).toBe('(散)5678')
-      expect(await slot(page, picks[0][0], picks[0][1]).getAttribute('class')).toContain('free')
+      await moveFirstToThirdCourt(page, picks, '.paid')
     },
   },
 ]

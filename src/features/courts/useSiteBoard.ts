@@ -57,7 +57,6 @@ export function useSiteBoard() {
   const todos = shallowRef<SiteSlot[]>([])
   const buttons = shallowRef<Set<SiteButton>>(new Set())
   const barOpen = ref(false)
-  const highlight = shallowRef<SiteSlot | null>(null)
   const columns = shallowRef<SiteSlot[][]>([])
   // one revision per court's column: a tap bumps those it touched, and only they draw again
   const revs = shallowRef<Ref<number>[]>([])
@@ -65,7 +64,6 @@ export function useSiteBoard() {
     todos.value = b.todos
     buttons.value = b.buttons
     barOpen.value = b.barOpen
-    highlight.value = b.highlight
   }
   function bump(changed: SiteSlot[]) {
     if (!changed.length) return
@@ -261,7 +259,6 @@ export function useSiteBoard() {
     todos,
     buttons,
     barOpen,
-    highlight,
     columns,
     revs,
     sync,

@@ -16,6 +16,7 @@ import {
   serve,
   signedIn,
   throttledPage,
+  timedTap,
   writeFigures,
   type BenchWindow,
   type Figure,
@@ -110,34 +111,9 @@ export async function freeCell(page: Page, scope: string, k: number) {
   )
 }
 
-/**
- * A real tap on a free cell, to the painted selection and bar; a second tap frees it again.
- * The wait is armed in the page before the tap is sent: input overtakes a script sent just
- * before it, and a wait armed late would count the frames after the one that painted.
- */
+/** A real tap on a free cell, to the painted selection and bar; a second tap frees it again. */
 async function tapCell(page: Page, scope: string, k: number): Promise<number> {
-  const { i, x, y } = await freeCell(page, scope, k)
-  type Armed = BenchWindow & { __tapWait?: Promise<number> }
-  const arm = (want: boolean) =>
-    page.evaluate(
-      ({ scope, i, want }) => {
-        const w = window as unknown as Armed
-        const el = document.querySelectorAll(`${scope} .cell`)[i]
-        const bar = () => document.querySelector(`${scope} .bar, .plain-bar`)
-        w.__tapWait = w
-          .__painted(() => el.classList.contains('picked') === want && !!bar() === want)
-          .then((at) => at - w.__tapAt)
-      },
-      { scope, i, want },
-    )
-  const painted = () => page.evaluate(() => (window as unknown as Armed).__tapWait!)
-  await arm(true)
-  await page.mouse.click(x, y)
-  const ms = await painted()
-  await arm(false)
-  await page.mouse.click(x, y)
-  await painted()
-  return ms
+  return timedTap(page, { scope, items: '.cell', on: 'picked', ...(await freeCell(page, scope, k)) })
 }
 
 async function chip(page: Page, name: string, board = BOARD) {

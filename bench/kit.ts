@@ -353,6 +353,39 @@ export async function inTurn(
 }
 
 /**
+ * A real tap at (`x`, `y`) on the `i`th element of `items` under `scope`, to the painted frame
+ * where it wears `on` and the bar shows; a second tap takes both away again. The wait is armed
+ * in the page before the tap is sent: input overtakes a script sent just before it, and a wait
+ * armed late would count the frames after the one that painted.
+ */
+export async function timedTap(
+  page: Page,
+  t: { scope: string; items: string; on: string; i: number; x: number; y: number },
+): Promise<number> {
+  type Armed = BenchWindow & { __tapWait?: Promise<number> }
+  const arm = (want: boolean) =>
+    page.evaluate(
+      ({ scope, items, on, i, want }) => {
+        const w = window as unknown as Armed
+        const el = document.querySelectorAll(`${scope} ${items}`)[i]
+        const bar = () => document.querySelector(`${scope} .bar, .plain-bar`)
+        w.__tapWait = w
+          .__painted(() => el.classList.contains(on) === want && !!bar() === want)
+          .then((at) => at - w.__tapAt)
+      },
+      { ...t, want },
+    )
+  const painted = () => page.evaluate(() => (window as unknown as Armed).__tapWait!)
+  await arm(true)
+  await page.mouse.click(t.x, t.y)
+  const ms = await painted()
+  await arm(false)
+  await page.mouse.click(t.x, t.y)
+  await painted()
+  return ms
+}
+
+/**
  * A list opened from the workbench entry `entry`, every reply of `pattern` answered with the
  * 400 and 420 rows in turn; ready once its 400 rows show.
  */

@@ -16,6 +16,7 @@ import {
   serve,
   signedIn,
   throttledPage,
+  timedTap,
   writeFigures,
   type BenchWindow,
   type Figure,
@@ -79,26 +80,7 @@ async function freeSlot(page: Page, scope: string, k: number) {
 
 /** A real tap on a free slot, to the painted selection and bar; a second tap frees it again. */
 async function tapSlot(page: Page, scope: string, k: number): Promise<number> {
-  const { i, x, y } = await freeSlot(page, scope, k)
-  const slotState = (want: boolean) =>
-    page.evaluate(
-      ({ scope, i, want }) => {
-        const w = window as unknown as BenchWindow
-        const el = document.querySelectorAll(`${scope} .site-col .slot`)[i]
-        const bar = () => document.querySelector(`${scope} .bar, .plain-bar`)
-        return w
-          .__painted(() => el.classList.contains('on') === want && !!bar() === want)
-          .then((at) => at - w.__tapAt)
-      },
-      { scope, i, want },
-    )
-  const picked = slotState(true)
-  await page.mouse.click(x, y)
-  const ms = await picked
-  const freed = slotState(false)
-  await page.mouse.click(x, y)
-  await freed
-  return ms
+  return timedTap(page, { scope, items: '.site-col .slot', on: 'on', ...(await freeSlot(page, scope, k)) })
 }
 
 async function chip(page: Page, name: string) {

@@ -222,9 +222,14 @@ const barButton = (page: Page, text: string) =>
 async function openBoard(page: Page) {
   await tab(page, '工作台')
   await waitForRoute(page, 'pages/work/index')
-  await topPage(page).locator('.entry').filter({ hasText: '场地预定' }).first().click()
-  await waitForRoute(page, 'pages/venue/newSite/newSite')
+  await entry(page, '场地预定', 'pages/venue/newSite/newSite')
   await boardPage(page).locator('.court-col .cell').first().waitFor()
+}
+
+/** Opens the workbench entry of this name and waits for its screen. */
+async function entry(page: Page, name: string, route: string) {
+  await topPage(page).locator('.entry').filter({ hasText: name }).first().click()
+  await waitForRoute(page, route)
 }
 
 async function backTo(page: Page, route: string) {
@@ -372,8 +377,7 @@ export const walks: Walk[] = [
       await start(page, ctx, 'branch1', 'pages/index/index')
       await tab(page, '工作台')
       await waitForRoute(page, 'pages/work/index')
-      await topPage(page).locator('.entry').filter({ hasText: '固场预定' }).first().click()
-      await waitForRoute(page, 'pages/venue/fixed02/fixed02')
+      await entry(page, '固场预定', 'pages/venue/fixed02/fixed02')
       const board = page.locator('.page-frame[data-route="pages/venue/fixed02/fixed02"]:visible')
       await board.locator('.court-col .cell').first().waitFor()
       await s.check('fixed-booking board', { shot: true })
@@ -393,8 +397,7 @@ export const walks: Walk[] = [
       await backTo(page, 'pages/venue/fixed02/fixed02')
       await backTo(page, 'pages/work/index')
 
-      await topPage(page).locator('.entry').filter({ hasText: '固场预约记录' }).first().click()
-      await waitForRoute(page, 'pages/work/GcAppointmentTake/GcAppointmentTake')
+      await entry(page, '固场预约记录', 'pages/work/GcAppointmentTake/GcAppointmentTake')
       await s.check('fixed-booking records', { shot: true })
       await topPage(page).getByText('延期', { exact: true }).first().click()
       await waitForRoute(page, 'pages/work/Postpone/Postpone')
@@ -410,11 +413,7 @@ export const walks: Walk[] = [
       await start(page, ctx, 'branch1', 'pages/index/index')
       await tab(page, '工作台')
       await waitForRoute(page, 'pages/work/index')
-      const entry = async (name: string, route: string) => {
-        await topPage(page).locator('.entry').filter({ hasText: name }).first().click()
-        await waitForRoute(page, route)
-      }
-      await entry('场地订单', 'pages/work/SiteOrder/SiteOrder')
+      await entry(page, '场地订单', 'pages/work/SiteOrder/SiteOrder')
       await s.check('court orders', { shot: true })
       await topPage(page).locator('.row .btn').filter({ hasText: '退款' }).first().click()
       await waitForRoute(page, 'pages/work/SiteDrawback/SiteDrawback')
@@ -423,17 +422,17 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/work/SiteOrder/SiteOrder')
       await page.goBack()
       await waitForRoute(page, 'pages/work/index')
-      await entry('场地预约记录', 'pages/work/VenueReservation/VenueReservation')
+      await entry(page, '场地预约记录', 'pages/work/VenueReservation/VenueReservation')
       await s.check('lock records')
       await topPage(page).locator('.row .link').first().click()
       await s.check('lock details', { shot: true })
       await page.goBack()
       await waitForRoute(page, 'pages/work/index')
-      await entry('场地使用记录', 'pages/work/FieldUse/FieldUse')
+      await entry(page, '场地使用记录', 'pages/work/FieldUse/FieldUse')
       await s.check('usage records')
       await page.goBack()
       await waitForRoute(page, 'pages/work/index')
-      await entry('接单大厅', 'pages/work/ReceivingOrders/ReceivingOrders')
+      await entry(page, '接单大厅', 'pages/work/ReceivingOrders/ReceivingOrders')
       await s.check('order hall')
       await topPage(page).locator('.row .btn').filter({ hasText: '接单' }).first().click()
       await s.check('order hall pop-up', { shot: true })
@@ -447,12 +446,8 @@ export const walks: Walk[] = [
       await start(page, ctx, 'branch1', 'pages/index/index')
       await tab(page, '工作台')
       await waitForRoute(page, 'pages/work/index')
-      const entry = async (name: string, route: string) => {
-        await topPage(page).locator('.entry').filter({ hasText: name }).first().click()
-        await waitForRoute(page, route)
-      }
       const F = 'pages/work/FinancialManage'
-      await entry('结算管理', `${F}/SettleManage`)
+      await entry(page, '结算管理', `${F}/SettleManage`)
       await s.check('settlement', { serverText: false })
       await topPage(page).locator('textarea[name="remark"]').fill('日结')
       await topPage(page).locator('.settle-btn').click()
@@ -467,7 +462,7 @@ export const walks: Walk[] = [
       await page.goBack()
       await waitForRoute(page, 'pages/work/index')
 
-      await entry('通用消费', `${F}/CommonConsum`)
+      await entry(page, '通用消费', `${F}/CommonConsum`)
       await topPage(page).locator('input[name="money"]').fill('12')
       await topPage(page).getByText('收款方式', { exact: true }).click()
       const picker = page.locator('.van-picker:visible')
@@ -486,12 +481,12 @@ export const walks: Walk[] = [
       await topPage(page).locator('textarea[name="remark"]').fill('饮料')
       await topPage(page).locator('.settle-btn').click()
       await waitForRoute(page, 'pages/work/index', 6000)
-      await entry('通用消费记录', `${F}/CommonConsumList`)
+      await entry(page, '通用消费记录', `${F}/CommonConsumList`)
       await s.check('general-consumption records', { shot: true })
       await page.goBack()
       await waitForRoute(page, 'pages/work/index')
 
-      await entry('财务统计', `${F}/FinancialStatics`)
+      await entry(page, '财务统计', `${F}/FinancialStatics`)
       await s.check('merchant account', { serverText: false, shot: true })
       await topPage(page).getByText('订单记录', { exact: true }).click()
       await waitForRoute(page, `${F}/FinancialStaticsRecordList`)
@@ -523,8 +518,7 @@ export const walks: Walk[] = [
       await start(page, ctx, 'branch1', 'pages/index/index')
       await tab(page, '工作台')
       await waitForRoute(page, 'pages/work/index')
-      await topPage(page).locator('.entry').filter({ hasText: '员工管理' }).first().click()
-      await waitForRoute(page, 'pages/work/EmployeeManagement/EmployeeManagement')
+      await entry(page, '员工管理', 'pages/work/EmployeeManagement/EmployeeManagement')
       await s.check('employee list', { shot: true })
       await topPage(page).locator('.row').first().click()
       await waitForRoute(page, 'pages/work/StaffDetails/StaffDetails')
@@ -555,8 +549,7 @@ export const walks: Walk[] = [
       await start(page, ctx, 'hq', 'pages/index/hoIndex')
       await tab(page, '工作台')
       await waitForRoute(page, 'pages/work/hoIndex')
-      await topPage(page).locator('.entry').filter({ hasText: '培训日程' }).first().click()
-      await waitForRoute(page, 'pages/work/TrainingSchedule/TrainingSchedule')
+      await entry(page, '培训日程', 'pages/work/TrainingSchedule/TrainingSchedule')
       await s.check('training schedule', { shot: true })
       await topPage(page).locator('.card').first().click()
       await waitForRoute(page, 'pages/work/TrainClassDetails/TrainClassDetails')
@@ -565,8 +558,7 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/work/TrainingSchedule/TrainingSchedule')
       await topPage(page).locator('.van-nav-bar__left').click()
       await waitForRoute(page, 'pages/work/hoIndex')
-      await topPage(page).locator('.entry').filter({ hasText: '教练上课报表' }).first().click()
-      await waitForRoute(page, 'pages/work/CourseReport/CourseReport')
+      await entry(page, '教练上课报表', 'pages/work/CourseReport/CourseReport')
       await s.check('coach report', { shot: true })
       s.done()
     },
@@ -578,8 +570,7 @@ export const walks: Walk[] = [
       await start(page, ctx, 'branch1', 'pages/index/index')
       await tab(page, '工作台')
       await waitForRoute(page, 'pages/work/index')
-      await topPage(page).locator('.entry').filter({ hasText: '会员管理' }).first().click()
-      await waitForRoute(page, 'pages/vip/vipList')
+      await entry(page, '会员管理', 'pages/vip/vipList')
       await s.check('member list', { shot: true })
       await topPage(page).locator('.member-item .name').filter({ hasText: '张三' }).first().click()
       await waitForRoute(page, 'pages/vip/vipDetails')

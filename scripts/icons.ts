@@ -49,6 +49,7 @@ export const icons: Icon[] = [
   ...recordIcons(),
   ...staffIcons(),
   ...memberIcons(),
+  ...statisticsIcons(),
 ]
 
 function tabIcons(): Icon[] {
@@ -624,6 +625,18 @@ function memberIcons(): Icon[] {
     sq('plexaro/icon_chuchang.png', 32, glyph('M14 4h5v16h-5M10 8l-4 4 4 4M6 12h9', grey)),
     sq('plexaro/icon_clock.png', 32, glyph('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 2', grey)),
     sq('plexaro/icon_lesson.png', 32, glyph('M4 5h7v14H4zM13 5h7v14h-7', grey)),
+  ]
+}
+
+// staff statistics: the ranking cards' background
+function statisticsIcons(): Icon[] {
+  return [
+    {
+      file: 'usericon/bg_staff.png',
+      width: 351,
+      height: 90,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 351 90"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#eaf2ff"/><stop offset="1" stop-color="#f6f9ff"/></linearGradient></defs><rect width="351" height="90" rx="8" fill="url(#g)"/><path d="M175.5 16v58" stroke="#d6e4ff" stroke-width="1"/><circle cx="320" cy="14" r="40" fill="#1a7dff" fill-opacity="0.05"/></svg>`,
+    },
   ]
 }
 

@@ -17,6 +17,7 @@ import {
   statPresetsB,
   statRangeA,
   statRangeB,
+  getMonth,
   translateDayOfWeek,
   type ListDatePreset,
 } from './dates'
@@ -141,6 +142,16 @@ describe('statistics families', () => {
     const t = on(today)
     expect([pair(statRangeA(2, t)), pair(statRangeB('本月', t))]).toEqual([thisMonth, thisMonth])
     expect([pair(statRangeA('3', t)), pair(statRangeB('上月', t))]).toEqual([lastMonth, lastMonth])
+  })
+
+  it.each([
+    ['2024-12-31', 1, '2025-01-01', '2025-01-31'],
+    ['2024-01-31', -1, '2023-12-01', '2023-12-31'],
+    ['2024-03-31', -1, '2024-02-01', '2024-02-29'],
+    ['2023-03-31', -1, '2023-02-01', '2023-02-28'],
+    ['2024-05-15', -1, '2024-04-01', '2024-04-30'],
+  ])('on %s the month routine with offset %i runs from %s to %s', (today, offset, first, last) => {
+    expect([getMonth('s', offset, on(today)), getMonth('e', offset, on(today))]).toEqual([first, last])
   })
 
   it('has no family A period for an unknown value', () => {

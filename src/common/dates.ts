@@ -137,15 +137,38 @@ function lastDays(back: number, today: Moment): DateRange {
   return { startDate: getDay(-back, today), endDate: getDay(0, today) }
 }
 
+/**
+ * Family A's month routine: kind "s" the first day, any other kind the last day of the month
+ * `offset` months from today's (an offset of -12 to 12). Its own leap-year rule, the calendar's.
+ */
+export function getMonth(kind: string, offset: number, today: Moment = dayjs()): string {
+  const t = dayjs(today)
+  let y = t.year()
+  let m = t.month() + 1 + offset
+  if (m > 12) {
+    y += 1
+    m -= 12
+  } else if (m < 1) {
+    y -= 1
+    m += 12
+  }
+  return getYearMonthDay(y, m, kind === 's' ? 1 : getDaysOfMonth(y, m - 1))
+}
+
+const monthA = (offset: number, today: Moment): DateRange => ({
+  startDate: getMonth('s', offset, today),
+  endDate: getMonth('e', offset, today),
+})
+
 /** Family A period by the entry's value (1 to 5, number or text); null for any other. */
 export function statRangeA(value: number | string, today: Moment = dayjs()): DateRange | null {
   switch (Number(value)) {
     case 1:
       return lastDays(7, today)
     case 2:
-      return monthRange(0, today)
+      return monthA(0, today)
     case 3:
-      return monthRange(-1, today)
+      return monthA(-1, today)
     case 4:
       return lastDays(30, today)
     case 5:

@@ -84,3 +84,9 @@ export function exactSumFen(values: unknown[]): number {
   if ((abs % unit) * 2n >= unit) fen += 1n
   return Number(sum < 0n ? -fen : fen)
 }
+
+/** The shortest decimal text of whole fen: 15000 → "150", 30 → "0.3", 1 → "0.01". */
+export function fenToShortText(fen: number): string {
+  // the text always has two decimals, so only its fraction's zeros are dropped
+  return fenToText(fen).replace(/0+$/, '').replace(/\.$/, '')
+}

@@ -59,6 +59,15 @@ export function axisTop(series: ChartSeries[], atLeast = 0): number {
   return Math.max(atLeast, ...series.flatMap(seriesValues))
 }
 
+/**
+ * A line axis's top for data drawn to its own maximum: the largest value of all the series,
+ * or 100 when that is not above 0 (no point, or all of them 0), so that the axis still spans.
+ */
+export function axisMax(series: ChartSeries[]): number {
+  const top = Math.max(...series.flatMap(seriesValues))
+  return Number.isFinite(top) && top > 0 ? top : 100
+}
+
 export const emptyChart = (): UChartData => ({ categories: [], series: [] })
 
 /** The chart component's chunk (its drawing library with it), for the screens that draw charts. */

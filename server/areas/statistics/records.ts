@@ -22,7 +22,8 @@ export interface StatisticsState {
   orders: PaidOrder[]
 }
 
-const SEED_DAYS = 120
+// over a year, so that a period can be set beside the same days a year before
+const SEED_DAYS = 400
 /** The pay type of a member card. */
 export const MEMBER_CARD = 4
 

@@ -5,6 +5,7 @@ import { fail } from '../../context'
 import { reader } from '../../reader'
 import type { Store } from '../../store'
 import { DAY_FORMAT, yuan } from '../../util'
+import { businessRoutes } from './business'
 import { MEMBER_CARD, statisticsState, type PaidOrder } from './records'
 
 const COURSE_TYPES = new Set([2, 4, 5])
@@ -32,6 +33,7 @@ const income = (orders: PaidOrder[]) =>
 const turnover = (orders: PaidOrder[]) => orders.reduce((s, o) => s + o.fen, 0)
 
 export const statisticsRoutes: RouteModule = (app, store) => {
+  businessRoutes(app, store)
   const ordersIn = (shops: Set<number>, from: string, to: string) =>
     statisticsState(store).orders.filter((o) => shops.has(o.shopId) && o.date >= from && o.date <= to)
 

@@ -25,7 +25,11 @@ const details = (screen: Locator, title: string) =>
 async function pickDay(page: Page, popup: string, d: dayjs.Dayjs) {
   const picker = page.locator(`${popup} .van-picker`)
   const days = picker.locator('.van-picker-column').nth(2)
-  await days.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^0?${d.date()}$`) }).first().dispatchEvent('click')
+  await days
+    .locator('.van-picker-column__item')
+    .filter({ hasText: new RegExp(`^0?${d.date()}$`) })
+    .first()
+    .dispatchEvent('click')
   await page.waitForTimeout(300)
   await picker.locator('.van-picker__confirm').click()
 }
@@ -43,7 +47,13 @@ export const walks: Walk[] = [
       const today = dayjs()
       await shows(tab.locator('.preset'), '近7天')
       await shows(tab.locator('.range'), `${day(today.subtract(7, 'day'))} - ${day(today)}`)
-      await tab.locator('.stat-block').first().locator('.value').first().getByText(/\d+\.\d\d/).waitFor()
+      await tab
+        .locator('.stat-block')
+        .first()
+        .locator('.value')
+        .first()
+        .getByText(/\d+\.\d\d/)
+        .waitFor()
 
       await tab.locator('.preset').click()
       await tab.locator('.preset-item').filter({ hasText: '上月' }).click()

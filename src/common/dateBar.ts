@@ -4,7 +4,15 @@
 // range picker: its `show` events drive the open flag, so a cancel lets the next tap reopen it.
 // A custom range keeps the label (and in family B the mark) of the last preset chosen.
 import { ref } from 'vue'
-import { getDay, rangeText, statPresetsA, statPresetsB, statRangeA, statRangeB, type DateRange } from './dates'
+import {
+  getDay,
+  rangeText,
+  statPresetsA,
+  statPresetsB,
+  statRangeA,
+  statRangeB,
+  type DateRange,
+} from './dates'
 
 export type PresetA = (typeof statPresetsA)[number]
 

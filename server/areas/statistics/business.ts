@@ -89,9 +89,7 @@ const ofKind = (orders: PaidOrder[], kinds: Set<number> | number) =>
 function rowsBy(orders: PaidOrder[], nameOf: (o: PaidOrder) => string) {
   const byName = new Map<string, number>()
   for (const o of orders) byName.set(nameOf(o), (byName.get(nameOf(o)) ?? 0) + o.fen)
-  return [...byName]
-    .sort((a, b) => b[1] - a[1])
-    .map(([name, fen]) => ({ name, total: yuan(fen) }))
+  return [...byName].sort((a, b) => b[1] - a[1]).map(([name, fen]) => ({ name, total: yuan(fen) }))
 }
 
 /** Each day of the period as "yyyy-MM-dd", at most a year of them. */
@@ -109,14 +107,18 @@ const step = (day: string) => day.replaceAll('-', '')
 
 export const businessRoutes: RouteModule = (app, store) => {
   const paidIn = (shops: number[], p: Period) =>
-    statisticsState(store).orders.filter((o) => shops.includes(o.shopId) && o.date >= p.from && o.date <= p.to)
+    statisticsState(store).orders.filter(
+      (o) => shops.includes(o.shopId) && o.date >= p.from && o.date <= p.to,
+    )
 
   /** The court orders paid in the period, line by line. */
   function courtLines(shops: number[], p: Period) {
-    return ordersState(store).orders
-      .filter((o) => shops.includes(o.shopId) && (o.status === 2 || o.status === 4) && o.payTime)
+    return ordersState(store)
+      .orders.filter((o) => shops.includes(o.shopId) && (o.status === 2 || o.status === 4) && o.payTime)
       .filter((o) => o.payTime!.slice(0, 10) >= p.from && o.payTime!.slice(0, 10) <= p.to)
-      .flatMap((o) => o.siteList.map((l) => ({ name: l.itemName, fen: l.salePriceFen, member: o.memberId !== 0 })))
+      .flatMap((o) =>
+        o.siteList.map((l) => ({ name: l.itemName, fen: l.salePriceFen, member: o.memberId !== 0 })),
+      )
   }
 
   function venueFlow(shops: number[], p: Period) {
@@ -142,7 +144,8 @@ export const businessRoutes: RouteModule = (app, store) => {
 
   function ticketFlow(orders: PaidOrder[]) {
     const byName = new Map<string, PaidOrder[]>()
-    for (const o of ofKind(orders, TICKET)) byName.set(ticketName(o), [...(byName.get(ticketName(o)) ?? []), o])
+    for (const o of ofKind(orders, TICKET))
+      byName.set(ticketName(o), [...(byName.get(ticketName(o)) ?? []), o])
     return [...byName].map(([name, list]) => {
       const count = (os: PaidOrder[]) => os.reduce((s, o) => s + Math.max(1, o.entrants), 0)
       const members = list.filter((o) => o.payType === MEMBER_CARD)
@@ -290,12 +293,14 @@ export const businessRoutes: RouteModule = (app, store) => {
   app.get('/app/merchantStatistics/staffRanking', (c) => {
     const shops = ownScope(c)
     return c.json(
-      staffRows(shops, paidIn(shops, periodOf(c))).map(({ name, salesPerformance, followUpUser, convertUser }) => ({
-        name,
-        salesPerformance,
-        followUpUser,
-        convertUser,
-      })),
+      staffRows(shops, paidIn(shops, periodOf(c))).map(
+        ({ name, salesPerformance, followUpUser, convertUser }) => ({
+          name,
+          salesPerformance,
+          followUpUser,
+          convertUser,
+        }),
+      ),
     )
   })
 
@@ -357,7 +362,9 @@ export const businessRoutes: RouteModule = (app, store) => {
         const name = pick(kind.names, o.orderId)
         byName.set(name, (byName.get(name) ?? 0) + 1)
       }
-      courseType[kind.key] = byName.size ? [...byName].map(([courseName, total]) => ({ courseName, total })) : null
+      courseType[kind.key] = byName.size
+        ? [...byName].map(([courseName, total]) => ({ courseName, total }))
+        : null
       const days = daysOf(p)
       courseAppointment[kind.key] = {
         reservationsLine: days.map((d) => ({ per: step(d), value: mine.filter((o) => o.date === d).length })),
@@ -404,7 +411,9 @@ export const businessRoutes: RouteModule = (app, store) => {
       newStudentCount: students.length,
       birCount: soon.length,
       studentCount: students.length,
-      userOriginPro: Object.fromEntries(SOURCES.map((key, i) => [key, { pro: pro(bySource[i]), total: bySource[i] }])),
+      userOriginPro: Object.fromEntries(
+        SOURCES.map((key, i) => [key, { pro: pro(bySource[i]), total: bySource[i] }]),
+      ),
       lastYearData: days.map((d) => ({
         per: step(d),
         value: newOn(dayjs(d).subtract(1, 'year').format(DAY_FORMAT)),

@@ -121,9 +121,16 @@ export type CourseKindKey = 'teamCourse' | 'smallCourse' | 'privateCourse'
 export interface CourseStatistics {
   totalCourse?: Maybe<number | string>
   totalCoursePerson?: Maybe<number | string>
-  courseType?: Maybe<Partial<Record<CourseKindKey, Maybe<{ courseName?: string; total?: Maybe<number | string> }[]>>>>
+  courseType?: Maybe<
+    Partial<Record<CourseKindKey, Maybe<{ courseName?: string; total?: Maybe<number | string> }[]>>>
+  >
   courseAppointment?: Maybe<
-    Partial<Record<CourseKindKey, Maybe<{ reservationsLine?: Maybe<StepValue[]>; cancelClassLine?: Maybe<StepValue[]> }>>>
+    Partial<
+      Record<
+        CourseKindKey,
+        Maybe<{ reservationsLine?: Maybe<StepValue[]>; cancelClassLine?: Maybe<StepValue[]> }>
+      >
+    >
   >
 }
 
@@ -133,7 +140,9 @@ export interface UserStatistics {
   newStudentCount?: Maybe<number | string>
   birCount?: Maybe<number | string>
   studentCount?: Maybe<number | string>
-  userOriginPro?: Maybe<Record<string, Maybe<{ pro?: Maybe<string | number>; total?: Maybe<number | string> }>>>
+  userOriginPro?: Maybe<
+    Record<string, Maybe<{ pro?: Maybe<string | number>; total?: Maybe<number | string> }>>
+  >
   lastYearData?: Maybe<StepValue[]>
   thisYearData?: Maybe<StepValue[]>
 }

@@ -114,7 +114,11 @@ describe('course charts', () => {
   it('pairs bookings with consumed lessons by position, labels by month and day, axis to the larger top', () => {
     const points = (values: number[]) => values.map((value, i) => ({ per: `2024010${i + 5}`, value }))
     const line = courseLine(
-      { courseAppointment: { smallCourse: { reservationsLine: points([3, 5, 2]), cancelClassLine: points([1, 4, 6]) } } },
+      {
+        courseAppointment: {
+          smallCourse: { reservationsLine: points([3, 5, 2]), cancelClassLine: points([1, 4, 6]) },
+        },
+      },
       2,
     )
     expect(line.data.categories).toEqual(['0105', '0106', '0107'])
@@ -132,7 +136,11 @@ describe('course charts', () => {
   })
 
   it('labels a step from its fifth to eighth character', () => {
-    expect([stepLabel('20240105'), stepLabel('2024-01-05'), stepLabel(undefined)]).toEqual(['0105', '-01-', ''])
+    expect([stepLabel('20240105'), stepLabel('2024-01-05'), stepLabel(undefined)]).toEqual([
+      '0105',
+      '-01-',
+      '',
+    ])
   })
 })
 

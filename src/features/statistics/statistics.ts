@@ -74,7 +74,11 @@ function pairedLine(
 // ---- course statistics
 
 /** Kinds of class by their code: 1 group class, 2 small class, 3 private lesson. */
-export const COURSE_KIND: Record<number, CourseKindKey> = { 1: 'teamCourse', 2: 'smallCourse', 3: 'privateCourse' }
+export const COURSE_KIND: Record<number, CourseKindKey> = {
+  1: 'teamCourse',
+  2: 'smallCourse',
+  3: 'privateCourse',
+}
 /** The switcher of both course charts, in the order shown. */
 export const COURSE_SWITCH = [
   { name: '团课', value: 1 },
@@ -97,7 +101,11 @@ export const COURSE_RING_COLORS = [
 export function courseRing(body: CourseStatistics, kind: number): UChartData {
   const list = rowsOf<{ courseName?: string; total?: unknown }>(body.courseType?.[COURSE_KIND[kind]])
   const data = list.length
-    ? list.map((c) => ({ name: c.courseName ?? '', label: c.courseName ?? '', value: value({ value: c.total as number }) }))
+    ? list.map((c) => ({
+        name: c.courseName ?? '',
+        label: c.courseName ?? '',
+        value: value({ value: c.total as number }),
+      }))
     : [{ name: '', label: '暂无数据', value: 1 }]
   return { categories: [], series: [{ name: '', data }] }
 }
@@ -155,7 +163,10 @@ export function userRing(body: UserStatistics): UChartData {
   const origin = body.userOriginPro ?? {}
   const data = USER_SOURCES.map(([key, label]) => {
     const s = origin[key]
-    return { name: `${label}  ${shown(s?.pro)}  ${shown(s?.total)}`, value: value({ value: s?.total as number }) }
+    return {
+      name: `${label}  ${shown(s?.pro)}  ${shown(s?.total)}`,
+      value: value({ value: s?.total as number }),
+    }
   })
   return { categories: [], series: [{ name: '', data }] }
 }

@@ -11,7 +11,8 @@ const GOODS = 'pages/business/CommodityFlowingWater/CommodityFlowingWater'
 const day = (n: number) => dayjs().subtract(n, 'day').format('YYYY-MM-DD')
 const q = (sel: string) => t.h.page().querySelector<HTMLElement>(sel)
 const all = (sel: string, root: ParentNode = t.h.page()) => [...root.querySelectorAll<HTMLElement>(sel)]
-const texts = (sel: string, root?: ParentNode) => all(sel, root).map((e) => e.textContent!.replace(/\s+/g, ''))
+const texts = (sel: string, root?: ParentNode) =>
+  all(sel, root).map((e) => e.textContent!.replace(/\s+/g, ''))
 /** Each shown row of a category section: name, total and its bar's fill. */
 const rows = (root: ParentNode = t.h.page()) =>
   all('.category .row', root).map((r) => [
@@ -37,9 +38,17 @@ describe('revenue statistics', () => {
       body: {
         totalSales: 1000,
         growthLastMonth: -20.5,
-        venueTransactionFlow: Array.from({ length: 7 }, (_, i) => ({ siteName: `${i + 1}号场`, saleTotal: 10 })),
+        venueTransactionFlow: Array.from({ length: 7 }, (_, i) => ({
+          siteName: `${i + 1}号场`,
+          saleTotal: 10,
+        })),
         ticketTransactionFlowVoList: [{ ticketName: '成人票', saleNum: 2, saleTotal: 60 }],
-        memberTransactionFlow: { saleTotal: 200, saleTotalDetail: five, openCardTotal: 40, openCard: [{ name: '年卡', total: 40 }] },
+        memberTransactionFlow: {
+          saleTotal: 200,
+          saleTotalDetail: five,
+          openCardTotal: 40,
+          openCard: [{ name: '年卡', total: 40 }],
+        },
         commodityTransactionFlow: { saleTotal: 0, saleTotalDetail: [{ name: '球', total: 5 }] },
       },
     })
@@ -76,7 +85,9 @@ describe('revenue statistics', () => {
     expect(h.calls('businessStatistics').at(-1)!.query).toEqual({ startDate: day(6), endDate: day(0) })
     await preset('本月')
     await h.tap('卡充值')
-    expect(h.calls('businessStatistics').at(-1)!.query.startDate).toBe(dayjs().startOf('month').format('YYYY-MM-DD'))
+    expect(h.calls('businessStatistics').at(-1)!.query.startDate).toBe(
+      dayjs().startOf('month').format('YYYY-MM-DD'),
+    )
     all('.goods-section .more')[0].click()
     await h.flush()
     expect(h.topPath()).toBe(GOODS)
@@ -97,17 +108,20 @@ describe('revenue statistics', () => {
   it.each([
     ['the empty text', ''],
     ['null', null],
-  ])('a card flow of %s hides its head and tabs, a goods flow of it its section; nothing breaks', async (_, empty) => {
-    const { h } = t
-    h.reply('businessStatistics', {
-      status: 200,
-      body: { memberTransactionFlow: empty, commodityTransactionFlow: empty, venueTransactionFlow: null },
-    })
-    await h.open(TRADE)
-    expect(q('.card-section')).toBeNull()
-    expect(q('.goods-section')).toBeNull()
-    expect(texts('.venue-section .table-row')).toEqual(['场地名称销售总额会员订场散客订场'])
-  })
+  ])(
+    'a card flow of %s hides its head and tabs, a goods flow of it its section; nothing breaks',
+    async (_, empty) => {
+      const { h } = t
+      h.reply('businessStatistics', {
+        status: 200,
+        body: { memberTransactionFlow: empty, commodityTransactionFlow: empty, venueTransactionFlow: null },
+      })
+      await h.open(TRADE)
+      expect(q('.card-section')).toBeNull()
+      expect(q('.goods-section')).toBeNull()
+      expect(texts('.venue-section .table-row')).toEqual(['场地名称销售总额会员订场散客订场'])
+    },
+  )
 
   it('a failure toasts the message twice and keeps the figures', async () => {
     const { h } = t
@@ -124,22 +138,25 @@ describe('ticket flow and staff ranking', () => {
   it.each([
     ['mp', '门票交易流水统计', 'ticketTransactionFlow', '门票名称销售数量销售总额会员购票散客购票'],
     ['yg', '员工排名统计', 'staffRanking', '姓名累计销售业绩累计很近用户累计转化用户'],
-  ])('type %s: title %s, asks %s for seven days, heads %s; the list end asks again', async (type, title, path, heads) => {
-    const { h } = t
-    await h.open(`${TICKETS}?type=${type}`)
-    expect(q('.van-nav-bar__title')!.textContent).toBe(title)
-    expect(h.calls(path).map((c) => c.query)).toEqual([{ startDate: day(6), endDate: day(0) }])
-    expect(texts('.table-row.heads')).toEqual([heads])
-    expect(all('.table-row:not(.heads)').length).toBeGreaterThan(0)
-    fireReachBottom(topPage()!)
-    await h.flush()
-    expect(h.calls(path)).toHaveLength(2)
-    // shown again: no reload
-    await h.open('pages/business/TradeDetails/TradeDetails')
-    await back()
-    await h.flush()
-    expect(h.calls(path)).toHaveLength(2)
-  })
+  ])(
+    'type %s: title %s, asks %s for seven days, heads %s; the list end asks again',
+    async (type, title, path, heads) => {
+      const { h } = t
+      await h.open(`${TICKETS}?type=${type}`)
+      expect(q('.van-nav-bar__title')!.textContent).toBe(title)
+      expect(h.calls(path).map((c) => c.query)).toEqual([{ startDate: day(6), endDate: day(0) }])
+      expect(texts('.table-row.heads')).toEqual([heads])
+      expect(all('.table-row:not(.heads)').length).toBeGreaterThan(0)
+      fireReachBottom(topPage()!)
+      await h.flush()
+      expect(h.calls(path)).toHaveLength(2)
+      // shown again: no reload
+      await h.open('pages/business/TradeDetails/TradeDetails')
+      await back()
+      await h.flush()
+      expect(h.calls(path)).toHaveLength(2)
+    },
+  )
 
   it('without a known type sends nothing and shows the bar alone; an empty reply shows the heads only', async () => {
     const { h } = t
@@ -189,7 +206,7 @@ describe('member-card flow and staff sales', () => {
     expect([q('.category .total')!.textContent, rows()]).toEqual(['0元', []])
   })
 
-  it('mode vip reads its totals from the reply; before it, blank against ygxs\'s 0; no type asks nothing', async () => {
+  it("mode vip reads its totals from the reply; before it, blank against ygxs's 0; no type asks nothing", async () => {
     const { h } = t
     await h.open(`${VIP}?type=vip`)
     expect(q('.van-nav-bar__title')!.textContent).toBe('会员卡交易流水统计')

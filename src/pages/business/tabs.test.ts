@@ -21,7 +21,9 @@ const cellTexts = (title: string) => [...cells(title)].map((c) => c.textContent!
 async function presetNow(name: string) {
   q('.preset').click()
   await nextTick()
-  ;[...t.h.page().querySelectorAll<HTMLElement>('.preset-item')].find((e) => e.textContent?.trim() === name)!.click()
+  ;[...t.h.page().querySelectorAll<HTMLElement>('.preset-item')]
+    .find((e) => e.textContent?.trim() === name)!
+    .click()
   await nextTick()
 }
 
@@ -124,7 +126,11 @@ describe('branch business-statistics tab', () => {
     await h.signInAs('branch1')
     await h.switchTab(TAB)
     setPaidOrders(h.store, [{ productType: 3, fen: 100, date: day(today.subtract(40, 'day')) }])
-    h.reply((c) => c.path.includes('homeStatistics') && c.query.get('startDate') === day(today.subtract(90, 'day')), { delay: 60 }, { once: true })
+    h.reply(
+      (c) => c.path.includes('homeStatistics') && c.query.get('startDate') === day(today.subtract(90, 'day')),
+      { delay: 60 },
+      { once: true },
+    )
     // the 90 days' reply is on its way when a newer period is chosen
     await presetNow('近90天')
     await presetNow('近7天')

@@ -2,17 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fenToShortText } from '@/common/money'
 import { axisMax, ringSlices, type ChartSeries } from '@/components/uChart'
 import { setStorage } from '@/platform/storage'
-import {
-  courseLine,
-  courseRing,
-  shareFill,
-  staffSums,
-  statShopId,
-  stepLabel,
-  sumText,
-  userLine,
-  userRing,
-} from './statistics'
+import { courseLine, courseRing, stepLabel, userLine, userRing } from './charts'
+import { shareFill, staffSums, statShopId, sumText } from './statistics'
 
 describe('share bar', () => {
   it.each([

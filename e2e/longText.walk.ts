@@ -628,4 +628,58 @@ export const walks: Walk[] = [
       s.done()
     },
   },
+  {
+    name: 'long texts: the statistics tab, revenue, the flows, staff, course and user statistics',
+    async run(page, ctx) {
+      const s = screens(page)
+      await lengthenReplies(page)
+      await startApp(page, ctx)
+      await signIn(page, 'branch1')
+      await waitForRoute(page, 'pages/index/index')
+      await topPage(page).locator('.tab-item').filter({ hasText: '业务统计' }).click()
+      await waitForRoute(page, 'pages/business/index')
+      await s.check('statistics tab', { serverText: false })
+      const details = async (title: string, route: string) => {
+        await topPage(page).locator('.stat-block').filter({ hasText: title }).locator('.details').click()
+        await waitForRoute(page, route)
+      }
+      const more = async (section: string, route: string, name: string) => {
+        await topPage(page).locator(section).locator('.more').first().click()
+        await waitForRoute(page, route)
+        await s.check(name)
+      }
+      const TRADE = 'pages/business/TradeDetails/TradeDetails'
+      const STAFF = 'pages/business/StaffStatisticsDetails/StaffStatisticsDetails'
+      await details('营收统计', TRADE)
+      await s.check('revenue', { shot: true })
+      await more('.ticket-section', 'pages/business/TicketFlowingWater/TicketFlowingWater', 'ticket flow')
+      await page.goBack()
+      await waitForRoute(page, TRADE)
+      await more('.card-section', 'pages/business/VipFlowingWater/VipFlowingWater', 'card flow')
+      await page.goBack()
+      await waitForRoute(page, TRADE)
+      await more('.goods-section', 'pages/business/CommodityFlowingWater/CommodityFlowingWater', 'goods flow')
+      await page.goBack()
+      await waitForRoute(page, TRADE)
+      await page.goBack()
+      await waitForRoute(page, 'pages/business/index')
+      await details('员工统计', STAFF)
+      await s.check('staff statistics', { shot: true })
+      await more('.ranking', 'pages/business/TicketFlowingWater/TicketFlowingWater', 'staff ranking')
+      await page.goBack()
+      await waitForRoute(page, STAFF)
+      await more('.category', 'pages/business/VipFlowingWater/VipFlowingWater', 'staff sales')
+      await page.goBack()
+      await waitForRoute(page, STAFF)
+      await page.goBack()
+      await waitForRoute(page, 'pages/business/index')
+      await details('课程统计', 'pages/business/courseStatics/CourseStatic')
+      await s.check('course statistics', { serverText: false })
+      await page.goBack()
+      await waitForRoute(page, 'pages/business/index')
+      await details('用户统计', 'pages/business/userStatics/userStatic')
+      await s.check('user statistics', { serverText: false })
+      s.done()
+    },
+  },
 ]

@@ -58,14 +58,13 @@ describe('tab bar', () => {
   })
 })
 
-describe('a tab page not built yet', () => {
-  it('keeps the tab bar, marks its own tab and leaves by another', async () => {
+describe('a tab page', () => {
+  it('keeps the tab bar, marks its own tab, has no back arrow and leaves by another', async () => {
     vi.restoreAllMocks()
     const h = await startHarness()
     try {
       await h.signInAs('branch1')
       await h.relaunch('pages/business/index')
-      expect(h.text()).toContain('该页面即将上线')
       expect(h.page().querySelector('.van-nav-bar__left .van-icon')).toBeNull()
       expect(h.page().querySelector('.tab-item.current')?.textContent).toContain('业务统计')
       await h.tap('工作台')

@@ -639,46 +639,45 @@ export const walks: Walk[] = [
       await topPage(page).locator('.tab-item').filter({ hasText: '业务统计' }).click()
       await waitForRoute(page, 'pages/business/index')
       await s.check('statistics tab', { serverText: false })
-      const details = async (title: string, route: string) => {
-        await topPage(page).locator('.stat-block').filter({ hasText: title }).locator('.details').click()
-        await waitForRoute(page, route)
-      }
-      const more = async (section: string, route: string, name: string) => {
-        await topPage(page).locator(section).locator('.more').first().click()
-        await waitForRoute(page, route)
-        await s.check(name)
-      }
+      const TAB = 'pages/business/index'
       const TRADE = 'pages/business/TradeDetails/TradeDetails'
       const STAFF = 'pages/business/StaffStatisticsDetails/StaffStatisticsDetails'
-      await details('营收统计', TRADE)
-      await s.check('revenue', { shot: true })
-      await more('.ticket-section', 'pages/business/TicketFlowingWater/TicketFlowingWater', 'ticket flow')
-      await page.goBack()
-      await waitForRoute(page, TRADE)
-      await more('.card-section', 'pages/business/VipFlowingWater/VipFlowingWater', 'card flow')
-      await page.goBack()
-      await waitForRoute(page, TRADE)
-      await more('.goods-section', 'pages/business/CommodityFlowingWater/CommodityFlowingWater', 'goods flow')
-      await page.goBack()
-      await waitForRoute(page, TRADE)
-      await page.goBack()
-      await waitForRoute(page, 'pages/business/index')
-      await details('员工统计', STAFF)
-      await s.check('staff statistics', { shot: true })
-      await more('.ranking', 'pages/business/TicketFlowingWater/TicketFlowingWater', 'staff ranking')
-      await page.goBack()
-      await waitForRoute(page, STAFF)
-      await more('.category', 'pages/business/VipFlowingWater/VipFlowingWater', 'staff sales')
-      await page.goBack()
-      await waitForRoute(page, STAFF)
-      await page.goBack()
-      await waitForRoute(page, 'pages/business/index')
-      await details('课程统计', 'pages/business/courseStatics/CourseStatic')
-      await s.check('course statistics', { serverText: false })
-      await page.goBack()
-      await waitForRoute(page, 'pages/business/index')
-      await details('用户统计', 'pages/business/userStatics/userStatic')
-      await s.check('user statistics', { serverText: false })
+      const TICKETS = 'pages/business/TicketFlowingWater/TicketFlowingWater'
+      const VIP = 'pages/business/VipFlowingWater/VipFlowingWater'
+      // a block's "详情" from the tab, each of its "查看更多" there and back, then back to the tab
+      const visit = async (
+        title: string,
+        route: string,
+        name: string,
+        links: [string, string, string][] = [],
+        serverText = true,
+      ) => {
+        await topPage(page).locator('.stat-block').filter({ hasText: title }).locator('.details').click()
+        await waitForRoute(page, route)
+        await s.check(name, { serverText, shot: serverText })
+        for (const [section, to, linked] of links) {
+          await topPage(page).locator(section).locator('.more').first().click()
+          await waitForRoute(page, to)
+          await s.check(linked)
+          await page.goBack()
+          await waitForRoute(page, route)
+        }
+        await page.goBack()
+        await waitForRoute(page, TAB)
+      }
+      await visit('营收统计', TRADE, 'revenue', [
+        ['.ticket-section', TICKETS, 'ticket flow'],
+        ['.card-section', VIP, 'card flow'],
+        ['.goods-section', 'pages/business/CommodityFlowingWater/CommodityFlowingWater', 'goods flow'],
+      ])
+      await visit('员工统计', STAFF, 'staff statistics', [
+        ['.ranking', TICKETS, 'staff ranking'],
+        ['.category', VIP, 'staff sales'],
+      ])
+      await visit('课程统计', 'pages/business/courseStatics/CourseStatic', 'course statistics', [], false)
+      await visit('用户统计', 'pages/business/userStatics/userStatic', 'user statistics', [], false)
+      // a reply still on its way when the walk ends is let go rather than read from a closed page
+      await page.unrouteAll({ behavior: 'ignoreErrors' })
       s.done()
     },
   },

@@ -25,6 +25,7 @@ import { channelRoutes } from './areas/channel/routes'
 import { channelState } from './areas/channel/records'
 import { financeRoutes } from './areas/finance/routes'
 import { staffRoutes } from './areas/staff/routes'
+import { cardTypesRoutes } from './areas/cardTypes/routes'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -41,6 +42,7 @@ const modules: RouteModule[] = [
   // before the members' routes: it answers the coach's assigned members and passes the rest on
   staffRoutes,
   membersRoutes,
+  cardTypesRoutes,
   // before the order lists: a member's orders share their path
   peopleRoutes,
   paymentRoutes,

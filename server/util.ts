@@ -1,6 +1,7 @@
 // What every area of the stand-in shares: the clock, days, money in whole fen and the bounds
 // of texts.
 import dayjs from 'dayjs'
+import type { Reader } from './reader'
 
 export const DAY_FORMAT = 'YYYY-MM-DD'
 
@@ -43,3 +44,25 @@ export const REMARK = { label: '备注', max: 200 } as const
 export const NAME = { label: '姓名', max: 10 } as const
 /** A customer's phone. */
 export const PHONE = { label: '电话', max: 11 } as const
+
+/** The page asked for and its size, bounded: a whole number from 0, a size from 1 to `max`. */
+export function pageQuery(q: Reader, sizeDefault = 10, max = 500) {
+  return {
+    page: q.optCount('page') ?? 0,
+    size: Math.min(max, Math.max(1, q.optCount('size') ?? sizeDefault)),
+  }
+}
+
+/** One page of rows with the page block the paged replies carry. */
+export function pageRows<T>(rows: T[], page: number, size: number) {
+  return {
+    rows: rows.slice(page * size, page * size + size),
+    page: { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) },
+  }
+}
+
+/** A paged body with its rows under `_embedded[key]`, absent when there are none. */
+export function embeddedPage<T>(rows: T[], key: string, page: number, size: number) {
+  const p = pageRows(rows, page, size)
+  return p.page.totalElements > 0 ? { _embedded: { [key]: p.rows }, page: p.page } : { page: p.page }
+}

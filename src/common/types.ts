@@ -10,6 +10,7 @@ import type { RecordsReplies } from './types/records'
 import type { FinanceReplies } from './types/finance'
 import type { StaffReplies } from './types/staff'
 import type { MembersReplies } from './types/members'
+import type { CardsReplies } from './types/cards'
 import type { StatisticsReplies } from './types/statistics'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
@@ -25,6 +26,7 @@ export interface Replies
     FinanceReplies,
     StaffReplies,
     MembersReplies,
+    CardsReplies,
     StatisticsReplies {
   loginIn: string
   BRANCHTOKEN: string

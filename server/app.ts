@@ -14,6 +14,7 @@ import { assistRoutes, UPLOAD_BODY_MAX, UPLOAD_PATH } from './areas/assist/route
 import { courtsRoutes } from './areas/courts/routes'
 import { membersRoutes } from './areas/members/routes'
 import { peopleRoutes } from './areas/members/peopleRoutes'
+import { salesRoutes } from './areas/members/salesRoutes'
 import { paymentRoutes } from './areas/payment/routes'
 import { ordersRoutes } from './areas/orders/routes'
 import { fixedRoutes } from './areas/fixed/routes'
@@ -43,6 +44,7 @@ const modules: RouteModule[] = [
   membersRoutes,
   // before the order lists: a member's orders share their path
   peopleRoutes,
+  salesRoutes,
   paymentRoutes,
   ordersRoutes,
   fixedRoutes,

@@ -16,6 +16,7 @@ import { membersRoutes } from './areas/members/routes'
 import { peopleRoutes } from './areas/members/peopleRoutes'
 import { salesRoutes } from './areas/members/salesRoutes'
 import { paymentRoutes } from './areas/payment/routes'
+import { cardSaleRoutes } from './areas/payment/cardSale'
 import { ordersRoutes } from './areas/orders/routes'
 import { fixedRoutes } from './areas/fixed/routes'
 import { ticketsRoutes } from './areas/tickets/routes'
@@ -26,6 +27,7 @@ import { channelRoutes } from './areas/channel/routes'
 import { channelState } from './areas/channel/records'
 import { financeRoutes } from './areas/finance/routes'
 import { staffRoutes } from './areas/staff/routes'
+import { cardTypesRoutes } from './areas/cardTypes/routes'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -42,10 +44,12 @@ const modules: RouteModule[] = [
   // before the members' routes: it answers the coach's assigned members and passes the rest on
   staffRoutes,
   membersRoutes,
+  cardTypesRoutes,
   // before the order lists: a member's orders share their path
   peopleRoutes,
   salesRoutes,
   paymentRoutes,
+  cardSaleRoutes,
   ordersRoutes,
   fixedRoutes,
   ticketsRoutes,

@@ -1,6 +1,7 @@
 // Issued member cards of the branches' members, with their balances in whole fen. The card
 // search lists them; payments debit and refunds credit them.
 import { areaState, type Store } from '../../store'
+import { SEED_TYPE_IDS } from '../cardTypes/records'
 
 export interface MemberCardRec {
   id: number
@@ -12,6 +13,8 @@ export interface MemberCardRec {
   memberMobile: string
   img: string | null
   cardName: string
+  /** The card type it was sold as (null: a type no longer listed). */
+  productCardId: number | null
   cardImg: string
   /** 1 储值卡, 2 储次卡, 3 期限卡, 4 课程卡 */
   cardType: number
@@ -34,6 +37,14 @@ export interface MembersState {
 
 const CARD_IMG = '/static/plexaro/vipcard_gaiban_logo.png'
 
+const TYPE_BY_NAME: Record<string, number> = {
+  羽毛球储值金卡: SEED_TYPE_IDS.gold,
+  羽毛球储值银卡: SEED_TYPE_IDS.silver,
+  乒乓球储值卡: SEED_TYPE_IDS.tableTennis,
+  畅打十次卡: SEED_TYPE_IDS.tenUses,
+  网球储值金卡: SEED_TYPE_IDS.tennisGold,
+}
+
 function seed(): MembersState {
   let id = 5001
   const card = (
@@ -52,6 +63,7 @@ function seed(): MembersState {
       memberName,
       memberMobile,
       img: '',
+      productCardId: TYPE_BY_NAME[c.cardName] ?? null,
       cardImg: CARD_IMG,
       cardType: 1,
       cardStatus: 1,
@@ -123,6 +135,7 @@ export type IssuedCardFields = Pick<
   | 'memberName'
   | 'memberMobile'
   | 'cardName'
+  | 'productCardId'
   | 'cardImg'
   | 'cardType'
   | 'residueFen'

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { areaState, type Store } from '../../store'
 import { now } from '../../util'
+import { SEED_TYPE_IDS as T } from '../cardTypes/records'
 import { issueCard } from './records'
 
 export interface CompanyRec {
@@ -120,6 +121,7 @@ function seed(): SalesState {
       memberName: '张三',
       memberMobile: '13811112222',
       cardName: '羽毛球储值金卡',
+      productCardId: T.gold,
       amountFen: 50000,
       giftFen: 3000,
       payType: 5,
@@ -133,6 +135,7 @@ function seed(): SalesState {
       memberName: '张三',
       memberMobile: '13811112222',
       cardName: '畅打十次卡',
+      productCardId: T.tenUses,
       cardType: 2,
       amountFen: 30000,
       payType: 1,
@@ -148,7 +151,8 @@ function seed(): SalesState {
       memberName: '王芳',
       memberMobile: '13822223333',
       gender: 2,
-      cardName: '企业团体卡',
+      cardName: '羽毛球月卡',
+      productCardId: T.monthly,
       cardType: 3,
       memberType: 1,
       companyId: 1,
@@ -165,6 +169,7 @@ function seed(): SalesState {
       memberName: '西湖会员',
       memberMobile: '13833334444',
       cardName: '网球储值金卡',
+      productCardId: T.tennisGold,
       amountFen: 200000,
       giftFen: 20000,
       payType: 5,
@@ -175,7 +180,7 @@ function seed(): SalesState {
   ]
   const recharge = (f: Partial<RechargeRec> & Pick<RechargeRec, 'orderId' | 'shopId'>): RechargeRec => ({
     productName: '羽毛球储值金卡',
-    productCardId: 0,
+    productCardId: T.gold,
     cardType: 1,
     memberName: '张三',
     memberMobile: '13811112222',
@@ -218,6 +223,7 @@ function seed(): SalesState {
         orderId: 680003,
         shopId: 12,
         productName: '网球储值金卡',
+        productCardId: T.tennisGold,
         memberName: '西湖会员',
         memberMobile: '13833334444',
         createBy: '西湖前台',
@@ -245,6 +251,7 @@ export function issueSoldCard(store: Store, orderId: number, payType: number | n
     memberName: s.memberName,
     memberMobile: s.memberMobile,
     cardName: s.cardName,
+    productCardId: s.productCardId,
     cardImg: s.cardImg,
     cardType: s.cardType,
     residueFen: s.cardType === 1 ? s.amountFen : s.uses,

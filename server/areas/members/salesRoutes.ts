@@ -5,16 +5,13 @@ import type { Ctx, RouteModule } from '../../context'
 import { fail } from '../../context'
 import { reader, type Reader } from '../../reader'
 import type { Store } from '../../store'
-import { yuan } from '../../util'
+import { embeddedPage, yuan } from '../../util'
 import { listedShops } from '../courts/ruleLocks'
 import { salesState, type CardSaleRec, type RechargeRec } from './sales'
 
 function paged<T>(q: Reader, rows: T[], key: string, sizeDefault: number) {
-  const page = q.optCount('page') ?? 0
   const size = Math.min(200, Math.max(1, q.optCount('size') ?? sizeDefault))
-  const info = { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) }
-  const slice = rows.slice(page * size, page * size + size)
-  return rows.length > 0 ? { _embedded: { [key]: slice }, page: info } : { page: info }
+  return embeddedPage(rows, key, q.optCount('page') ?? 0, size)
 }
 
 /** The end of a sale's validity, once its card is issued. */

@@ -1,5 +1,6 @@
 // Members, their record books and the staff and coaches the pickers list.
-import type { Id } from './courts'
+import type { Id, Paged } from './courts'
+import type { ProductCardPick } from './cards'
 
 /** A member's file, as the back end returns it; the screen adds `comefromName`. */
 export interface MemberRecord {
@@ -104,19 +105,8 @@ export interface MemberOrderRow {
   price?: number | string | null
 }
 
-interface Paged<K extends string, R> {
-  page?: { totalElements?: number }
-  _embedded?: { [key in K]?: R[] }
-}
-
 /** A card type on sale as the card-type picker lists it; the picker adds `clicked`. */
-export interface CardTypeRow {
-  id: Id
-  name?: string
-  /** 1 储值卡, 2 储次卡, 3 期限卡, 4 课程卡 */
-  cardType?: number | string
-  signImg?: string | null
-  shopName?: string
+export interface CardTypeRow extends ProductCardPick {
   clicked?: boolean
 }
 
@@ -190,9 +180,7 @@ export interface MembersReplies {
   AddBodyTestPath: { status?: number | string }
   MemberInfoDetailPath: MemberRecord
   MemberCreatePATH: { orderId?: Id; member?: { createDate?: string; fullName?: string; name?: string } }
-  SelectMemberCardPATH: Paged<'linkedHashMaps', CardTypeRow>
   CompanyPath: Paged<'companies', Company>
   OpenCardListPath: Paged<'linkedHashMaps', CardSaleRecord>
   RechargeCardListPath: Paged<'linkedHashMaps', CardRechargeRecord>
-  CardListPath: { productCard?: { id?: Id; name?: string } | null }[]
 }

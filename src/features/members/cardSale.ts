@@ -2,17 +2,10 @@
 // other kinds, the end date, the amount check and the two bodies of the sale.
 import { fenToText, toFen } from '@/common/money'
 import type { Id } from '@/common/types/courts'
+import type { ProductCardRule } from '@/common/types/payment'
 
 /** A sale rule of a card type, as its details list them. */
-export interface SaleRule {
-  id?: Id | null
-  rechargeMoney?: number | string | null
-  donateMoney?: number | string | null
-  rechargeNum?: number | string | null
-  donateNum?: number | string | null
-  rechargeDay?: number | string | null
-  donateDay?: number | string | null
-}
+export type SaleRule = ProductCardRule
 
 /** The kind's label as the card box shows it: 1, 2, 3, anything else a course card. */
 export function kindLabel(kind: unknown): string {

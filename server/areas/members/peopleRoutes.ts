@@ -107,8 +107,9 @@ export const peopleRoutes: RouteModule = (app, store) => {
   app.patch('/app/branch/members/:mId', (c) => {
     const m = readable(store, c, c.req.param('mId'))
     const b = reader(c)
-    // the profile editor saves the whole profile; the adviser re-assignment sends only its field
-    if (b.raw('fullName') !== undefined) {
+    // the profile editor saves the whole profile (its body alone carries `willMemberId`); the
+    // re-assignment of the adviser sends the record as it was read and changes only the adviser
+    if (b.raw('willMemberId') !== undefined) {
       checkWrite(c, m.shopId)
       if (b.optId('shopId', { label: '门店' }) !== c.get('claims').shopId) {
         return fail(c, 403, '无权修改其他门店的记录')

@@ -81,10 +81,10 @@ export interface SalesState {
 
 const CARD_IMG = '/static/plexaro/vipcard_gaiban_logo.png'
 
-type SaleSeed = Partial<CardSaleRec> &
+export type SaleSeed = Partial<CardSaleRec> &
   Pick<CardSaleRec, 'orderId' | 'shopId' | 'memberName' | 'memberMobile' | 'cardName' | 'amountFen'>
 
-function sale(f: SaleSeed): CardSaleRec {
+export function sale(f: SaleSeed): CardSaleRec {
   return {
     memberId: 0,
     gender: 1,

@@ -1,12 +1,12 @@
 // What the card-sale and recharge lists share beyond the record-list kit: their status and pay
 // tabs, the "更多" panel's sections (marks kept as the options are fetched again on each show),
 // the salesperson options and the rows' labels.
-import { reactive } from 'vue'
+import { computed, type ComputedRef } from 'vue'
 import { api } from '@/common/api'
 import { records } from '@/common/list'
 import { orderStatusLabel } from '@/common/codes'
 import type { EmployeeRow } from '@/common/types/staff'
-import type { TabSpec } from '@/features/records/recordList'
+import type { RecordList, TabSpec } from '@/features/records/recordList'
 import { getStorage } from '@/platform/storage'
 
 export const STATUS_TAB: TabSpec = {
@@ -87,10 +87,50 @@ export const CHANNELS: GridOption[] = [
   ].map((text, i) => ({ text, value: String(i) })),
 ]
 
-/** The values the "更多" sections set, by key; each starts at its first option. */
-export function useMoreValues(initial: Record<string, string>) {
-  return reactive<Record<string, string>>({ ...initial })
+/**
+ * The "更多" panel of a list: its sections (the screen's own, with "所属门店" over the store
+ * tab's options where `shopAt` puts it), the marked values, whether it is open, and a pick,
+ * which sets the screen's value (or chooses the store, as the store tab does) and reloads.
+ */
+export function useMorePanel(
+  r: RecordList<unknown>,
+  values: Record<string, string>,
+  own: () => GridSection[],
+  shopAt: number,
+): {
+  sections: ComputedRef<GridSection[]>
+  marked: ComputedRef<Record<string, string>>
+  open: ComputedRef<boolean>
+  pick(key: string, value: string): void
+} {
+  const shops = computed<GridOption[]>(() => {
+    const opts = r.branchOptions().map((o) => ({ text: o.name, value: String(o.value ?? '') }))
+    return opts.length ? opts : [{ text: '全部门店', value: '' }]
+  })
+  const sections = computed(() => {
+    const list = own()
+    list.splice(shopAt, 0, { title: '所属门店', key: SHOP, options: shops.value })
+    return list
+  })
+  const marked = computed(() => ({
+    ...values,
+    [SHOP]: String(r.branchOptions().find((o) => o.type)?.value ?? ''),
+  }))
+  const open = computed(() => r.tabList.value[r.selectPostion.value]?.key === MORE)
+  function pick(key: string, value: string) {
+    r.closeOverlay()
+    if (key === SHOP) {
+      const o = r.branchOptions().find((b) => String(b.value ?? '') === value)
+      if (o) r.chooseBranch(o.value ?? '')
+      return
+    }
+    if (key in values) values[key] = value
+    void r.list.reload()
+  }
+  return { sections, marked, open, pick }
 }
+
+const SHOP = 'shop'
 
 /** Salespeople in service as grid options ("全部" first); the card-sale list asks for its shop's. */
 export async function sellerOptions(shopId: unknown): Promise<GridOption[]> {

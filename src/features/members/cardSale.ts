@@ -7,6 +7,15 @@ import type { ProductCardRule } from '@/common/types/payment'
 /** A sale rule of a card type, as its details list them. */
 export type SaleRule = ProductCardRule
 
+/** The picture of a card type without one. */
+export const PLACEHOLDER = '/static/usericon/icon_zhanwei.png'
+
+/** A cover that does not load shows the placeholder instead. */
+export function coverFallback(e: Event): void {
+  const img = e.target as HTMLImageElement | null
+  if (img && !img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER
+}
+
 /** The kind's label as the card box shows it: 1, 2, 3, anything else a course card. */
 export function kindLabel(kind: unknown): string {
   const n = Number(kind)

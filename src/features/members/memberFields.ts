@@ -14,7 +14,16 @@ export interface CodeRow {
 
 const rows = (labels: string[]): CodeRow[] => labels.map((label, code) => ({ code, label }))
 
-export const educationTable = rows(['小学', '初中', '中专', '高中', '大专', '本科', '硕士研究生', '博士研究生'])
+export const educationTable = rows([
+  '小学',
+  '初中',
+  '中专',
+  '高中',
+  '大专',
+  '本科',
+  '硕士研究生',
+  '博士研究生',
+])
 export const comefromTable = rows([
   '其他',
   '自己入店',

@@ -5,13 +5,13 @@ import type { Ctx, RouteModule } from '../../context'
 import { fail } from '../../context'
 import { reader, type Reader } from '../../reader'
 import type { Store } from '../../store'
-import { embeddedPage, yuan } from '../../util'
+import { embeddedPage, pageQuery, yuan } from '../../util'
 import { listedShops } from '../courts/ruleLocks'
 import { salesState, type CardSaleRec, type RechargeRec } from './sales'
 
 function paged<T>(q: Reader, rows: T[], key: string, sizeDefault: number) {
-  const size = Math.min(200, Math.max(1, q.optCount('size') ?? sizeDefault))
-  return embeddedPage(rows, key, q.optCount('page') ?? 0, size)
+  const { page, size } = pageQuery(q, sizeDefault, 200)
+  return embeddedPage(rows, key, page, size)
 }
 
 /** The end of a sale's validity, once its card is issued. */

@@ -106,7 +106,8 @@ export const peopleRoutes: RouteModule = (app, store) => {
         return fail(c, 403, '无权修改其他门店的记录')
       }
       const p = readProfile(store, b, m.shopId, 'fullName')
-      if (mobileTaken(people().members, m.shopId, p.mobile, m.memberId)) return fail(c, 400, '该手机号已是会员')
+      if (mobileTaken(people().members, m.shopId, p.mobile, m.memberId))
+        return fail(c, 400, '该手机号已是会员')
       Object.assign(m, p)
       return c.json(memberView(store, m))
     }

@@ -39,7 +39,8 @@ export function saleView(s: CardSaleRec) {
     gender: s.gender,
     payTime: s.payTime,
     payType: s.payType,
-    transactionDetail: s.giftFen > 0 ? `开卡${yuan(s.amountFen)}元，赠送${yuan(s.giftFen)}元` : `开卡${yuan(s.amountFen)}元`,
+    transactionDetail:
+      s.giftFen > 0 ? `开卡${yuan(s.amountFen)}元，赠送${yuan(s.giftFen)}元` : `开卡${yuan(s.amountFen)}元`,
   }
 }
 
@@ -88,7 +89,8 @@ export const salesRoutes: RouteModule = (app, store: Store) => {
     const shops = listedShops(store, c, q.optId('shopId'))
     const f = common(q)
     const cardType = q.text('cardType')
-    if (cardType !== '' && cardType !== '-1' && !/^[1-4]$/.test(cardType)) return fail(c, 400, '会员卡类型有误')
+    if (cardType !== '' && cardType !== '-1' && !/^[1-4]$/.test(cardType))
+      return fail(c, 400, '会员卡类型有误')
     const rows = state()
       .sales.filter((s) => shops.has(s.shopId))
       .filter((s) => f.status === undefined || s.status === f.status)

@@ -29,7 +29,8 @@ export const cardSaleRoutes: RouteModule = (app, store) => {
     const shopId = claims.shopId
     const b = reader(c)
     const rawOrder = b.raw('venueCardOrder')
-    if (!rawOrder || typeof rawOrder !== 'object' || Array.isArray(rawOrder)) return fail(c, 400, '开卡信息有误')
+    if (!rawOrder || typeof rawOrder !== 'object' || Array.isArray(rawOrder))
+      return fail(c, 400, '开卡信息有误')
     const o = readerOf(rawOrder)
     const type = findCardType(store, o.id('productCardId', { label: '会员卡类型' }))
     if (!type || type.shopId !== shopId) return fail(c, 400, '会员卡类型不存在')
@@ -58,13 +59,20 @@ export const cardSaleRoutes: RouteModule = (app, store) => {
     if (memberId === '') {
       const profile = readProfile(store, b, shopId, 'name')
       if (mobileTaken(people.members, shopId, profile.mobile)) return fail(c, 400, '该手机号已是会员')
-      member = newMember(people, { ...profile, shopId, createDate: now(), userSource: '2', comefrom: profile.comefrom })
+      member = newMember(people, {
+        ...profile,
+        shopId,
+        createDate: now(),
+        userSource: '2',
+        comefrom: profile.comefrom,
+      })
     } else {
       member = findMember(store, memberId)
       if (!member) throw new Refusal(404, '会员不存在')
       checkWrite(c, member.shopId)
       const ruleId = o.optId('productCardRulesId', { label: '开卡规则' })
-      if (ruleId !== undefined && !type.rules.some((r) => r.id === ruleId)) return fail(c, 400, '开卡规则有误')
+      if (ruleId !== undefined && !type.rules.some((r) => r.id === ruleId))
+        return fail(c, 400, '开卡规则有误')
       o.text('orderSource', { max: 2 })
     }
 

@@ -164,7 +164,11 @@ describe('the card sale', () => {
     await h.tap('确认付款')
     expect(h.toasts().at(-1)).toBe('请输入正确的充值金额')
     await h.type('input[name=rechargeMoney]', '600')
-    h.reply('app/branch/members', { delay: 200 }, { once: true })
+    h.reply(
+      (c) => c.method === 'POST' && c.path.endsWith('app/branch/members'),
+      { delay: 200 },
+      { once: true },
+    )
     await h.tap('确认付款')
     await h.tap('确认付款')
     await settle(300)
@@ -201,10 +205,31 @@ describe('the card sale', () => {
     const { h } = t
     await h.open(saleUrl({ memberId: String(ZHANG_SAN) }))
     await chooseType(SEED_TYPE_IDS.tenUses, '畅打十次卡', 2)
-    h.reply('app/branch/members', { processedThenDropped: true }, { once: true })
+    h.reply(
+      (c) => c.method === 'POST' && c.path.endsWith('app/branch/members'),
+      { processedThenDropped: true },
+      { once: true },
+    )
     await h.tap('确认付款')
     await settle()
     expect(createCalls()).toHaveLength(1)
     expect(h.topPath()).toBe('pages/venue/pay')
+  })
+
+  it('sends nothing while the buyer it would check a lost reply by cannot be read', async () => {
+    const { h } = t
+    await h.open(saleUrl({ memberId: String(ZHANG_SAN) }))
+    await chooseType(SEED_TYPE_IDS.tenUses, '畅打十次卡', 2)
+    h.reply(
+      (c) => c.method === 'GET' && c.path.endsWith(`members/${ZHANG_SAN}`),
+      { status: 500, body: { message: '服务繁忙' } },
+      { once: true },
+    )
+    await h.tap('确认付款')
+    await settle()
+    expect(createCalls()).toHaveLength(0)
+    await h.tap('确认付款')
+    await settle()
+    expect(createCalls()).toHaveLength(1)
   })
 })

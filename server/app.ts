@@ -14,7 +14,9 @@ import { assistRoutes, UPLOAD_BODY_MAX, UPLOAD_PATH } from './areas/assist/route
 import { courtsRoutes } from './areas/courts/routes'
 import { membersRoutes } from './areas/members/routes'
 import { peopleRoutes } from './areas/members/peopleRoutes'
+import { salesRoutes } from './areas/members/salesRoutes'
 import { paymentRoutes } from './areas/payment/routes'
+import { cardSaleRoutes } from './areas/payment/cardSale'
 import { ordersRoutes } from './areas/orders/routes'
 import { fixedRoutes } from './areas/fixed/routes'
 import { ticketsRoutes } from './areas/tickets/routes'
@@ -45,7 +47,9 @@ const modules: RouteModule[] = [
   cardTypesRoutes,
   // before the order lists: a member's orders share their path
   peopleRoutes,
+  salesRoutes,
   paymentRoutes,
+  cardSaleRoutes,
   ordersRoutes,
   fixedRoutes,
   ticketsRoutes,

@@ -2,6 +2,7 @@
 // from a plain record and nothing else. The area states are here too, for what a test reads.
 import dayjs from 'dayjs'
 import type { Store } from './store'
+import { sale, salesState } from './areas/members/sales'
 import { DAY_FORMAT } from './util'
 import { newLock, type LockFields, type LockRec, type SlotRef } from './areas/courts/records'
 import { courtsState } from './areas/courts/state'
@@ -150,3 +151,24 @@ export const addCoach = (store: Store, f: CoachFields) => newCoach(staffOf(store
 
 // members and their records
 export { peopleState, newMember, ZHANG_SAN, WANG_FANG } from './areas/members/people'
+
+export { salesState }
+
+/** `count` paid card sales of a shop, newest first after the seed's, each its own order number. */
+export function addCardSales(store: Store, count: number, shopId = 11): void {
+  const sales = salesState(store).sales
+  for (let i = 0; i < count; i++) {
+    const n = 690000 + sales.length
+    sales.push(
+      sale({
+        orderId: n,
+        shopId,
+        memberName: `会员${i + 1}`,
+        memberMobile: `139${String(i).padStart(8, '0')}`,
+        cardName: '羽毛球储值金卡',
+        amountFen: 10000 + i,
+        createDate: `2030-01-01T${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+      }),
+    )
+  }
+}

@@ -18,6 +18,9 @@ export const imageHost: string = trimSlash(env.VITE_IMAGE_HOST ?? '')
 export const loginHotline: string = env.VITE_LOGIN_HOTLINE ?? '400-000-0000'
 export const servicePhone: string = env.VITE_SERVICE_PHONE ?? '400-000-0001'
 
+/** The default payment password of a new card, named in the second enrolment form's placeholder. */
+export const defaultCardPassword: string = env.VITE_DEFAULT_CARD_PASSWORD ?? ''
+
 export const appName = 'Vantoria'
 export const versionName = '1.1.1'
 export const versionCode = 11

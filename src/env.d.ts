@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_LOGIN_HOTLINE?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_DEFAULT_CARD_PASSWORD?: string
 }
 
 declare module '*.vue' {

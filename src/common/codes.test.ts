@@ -98,6 +98,11 @@ describe('label functions', () => {
     ['12', '商品'],
     ['25', '课程卡'],
     ['20元', '通用消费'],
+    // read from the leading digits: blanks and one sign before them, a fraction dropped
+    [12.7, '商品'],
+    [' 12', '商品'],
+    ['+0', '会员卡'],
+    [-1, '其他'],
     [24, '储物柜租赁'],
     [21, '其他'],
     [22, '其他'],

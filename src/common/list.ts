@@ -176,3 +176,10 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function records<T extends object>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : []
 }
+
+/** The rows in blocks of `size` (a page each): a long list lays out and paints only the blocks in view. */
+export function blocksOf<R>(rows: readonly R[], size: number): R[][] {
+  const out: R[][] = []
+  for (let i = 0; i < rows.length; i += size) out.push(rows.slice(i, i + size))
+  return out
+}

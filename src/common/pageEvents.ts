@@ -5,12 +5,17 @@ import { emit, off, on } from '@/platform/events'
 import { onShow, onUnload } from '@/platform/navigation'
 import type { PickedCardRow } from './types/payment'
 import type { EmployeeRow } from './types/staff'
+import type { CardTypeRow, Company } from './types/members'
 
 export interface PageEvents {
   /** A member card picked in the card picker (its payment password kept in memory, not here). */
   vipDate: PickedCardRow
   /** A salesperson picked in the staff picker; every listening screen acts on it. */
   addSellerInfo: EmployeeRow
+  /** A card type picked in the card-type picker. */
+  addCardInfo: CardTypeRow
+  /** A company picked in the company picker. */
+  addCompanyInfo: Company
 }
 
 export function emitPageEvent<K extends keyof PageEvents>(name: K, payload: PageEvents[K]): void {

@@ -72,4 +72,8 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   CreateFollow: { write: true, holds: isRecord },
   AddBodyTestPath: { write: true, holds: isRecord },
   CreatetrainPlan: { write: true, holds: isRecord },
+  // a card sale makes an order (and a member): a lost reply is checked by the card-sale records;
+  // a lost profile save by the member's record
+  MemberCreatePATH: { write: true, holds: namesOrder },
+  ModifyMemberInfoDetailPath: { write: true, holds: isRecord },
 }

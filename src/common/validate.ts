@@ -4,3 +4,8 @@
 export function validatMobile(text: string): boolean {
   return /^1\d{10}$/.test(text)
 }
+
+/** The enrolment forms' mobile-number test: 1, then 3 to 9, then nine more digits. */
+export function isMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text)
+}

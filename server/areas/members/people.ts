@@ -31,6 +31,19 @@ export interface MemberRec {
   teamNum: number
   groupNum: number
   deleted: boolean
+  /** the profile's further fields, as the forms send them */
+  age: string
+  wxId: string
+  email: string
+  weight: string
+  nation: string
+  /** codes of the forms' tables, "" for none */
+  education: number | ''
+  incomeLevel: string
+  papersType: number | ''
+  papersNumber: string
+  address: string
+  memo: string
 }
 
 export interface FollowRec {
@@ -160,6 +173,17 @@ export function newMember(
     teamNum: 0,
     groupNum: 0,
     deleted: false,
+    age: '',
+    wxId: '',
+    email: '',
+    weight: '',
+    nation: '',
+    education: '',
+    incomeLevel: '',
+    papersType: '',
+    papersNumber: '',
+    address: '',
+    memo: '',
     ...f,
   }
   s.members.push(m)

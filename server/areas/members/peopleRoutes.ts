@@ -12,6 +12,7 @@ import { checkWrite, mayRead } from '../courts/rules'
 import { staffState } from '../staff/records'
 import { findMember, peopleState, type MemberRec } from './people'
 import { membersState } from './records'
+import { mobileTaken, readProfile } from './profile'
 
 /** A paged body with its rows under `_embedded[key]`, absent when there are none. */
 function embedded<T>(q: Reader, rows: T[], key: string, size?: number) {
@@ -97,6 +98,19 @@ export const peopleRoutes: RouteModule = (app, store) => {
   app.patch('/app/branch/members/:mId', (c) => {
     const m = readable(store, c, c.req.param('mId'))
     const b = reader(c)
+    // the profile editor saves the whole profile (its body alone carries `willMemberId`); the
+    // re-assignment of the adviser sends the record as it was read and changes only the adviser
+    if (b.raw('willMemberId') !== undefined) {
+      checkWrite(c, m.shopId)
+      if (b.optId('shopId', { label: '门店' }) !== c.get('claims').shopId) {
+        return fail(c, 403, '无权修改其他门店的记录')
+      }
+      const p = readProfile(store, b, m.shopId, 'fullName')
+      if (mobileTaken(people().members, m.shopId, p.mobile, m.memberId))
+        return fail(c, 400, '该手机号已是会员')
+      Object.assign(m, p)
+      return c.json(memberView(store, m))
+    }
     const adviserId = b.id('adviserId', { label: '跟进销售' })
     const adviser = staffState(store).employees.find((s) => s.id === adviserId && mayRead(store, c, s.shopId))
     if (!adviser) return fail(c, 400, '跟进销售不存在')

@@ -127,3 +127,36 @@ export function findCard(store: Store, shopId: number, code: string): MemberCard
     (c) => c.shopId === shopId && (c.orderCardId === code || String(c.id) === code),
   )
 }
+
+export type IssuedCardFields = Pick<
+  MemberCardRec,
+  | 'shopId'
+  | 'memberId'
+  | 'memberName'
+  | 'memberMobile'
+  | 'cardName'
+  | 'productCardId'
+  | 'cardImg'
+  | 'cardType'
+  | 'residueFen'
+  | 'presentFen'
+  | 'depositFen'
+  | 'endTime'
+>
+
+/** Issues a card of a paid sale: in service at once, with a payment code of its shop. */
+export function issueCard(store: Store, f: IssuedCardFields): MemberCardRec {
+  const cards = membersState(store).cards
+  const id = Math.max(5000, ...cards.map((c) => c.id)) + 1
+  const card: MemberCardRec = {
+    id,
+    orderCardId: `VC${f.shopId}${String(id).padStart(6, '0')}`,
+    img: '',
+    cardStatus: 1,
+    rule: null,
+    password: '',
+    ...f,
+  }
+  cards.push(card)
+  return card
+}

@@ -1,5 +1,6 @@
 // Members, their record books and the staff and coaches the pickers list.
 import type { Id, Paged } from './courts'
+import type { ProductCardPick } from './cards'
 
 /** A member's file, as the back end returns it; the screen adds `comefromName`. */
 export interface MemberRecord {
@@ -104,6 +105,63 @@ export interface MemberOrderRow {
   price?: number | string | null
 }
 
+/** A card type on sale as the card-type picker lists it; the picker adds `clicked`. */
+export interface CardTypeRow extends ProductCardPick {
+  clicked?: boolean
+}
+
+/** A company whose staff hold group cards; the picker adds `clicked`. */
+export interface Company {
+  id: Id
+  name?: string
+  linkMan?: string
+  linkPhone?: string
+  clicked?: boolean
+}
+
+/** A card-sale order as the card-sale records list it (and hand it to its detail). */
+export interface CardSaleRecord {
+  orderId?: Id
+  orderStatus?: number | string
+  cardName?: string
+  cardType?: number | string
+  /** 0 a personal card, any other value a group card */
+  memberType?: number | string
+  subCardNum?: number | string
+  memberName?: string
+  memberMobile?: string
+  transactionPrice?: number | string
+  createBy?: string
+  productCardId?: Id
+  createDate?: string | null
+  endTime?: string | null
+  transfer?: number | string
+  gender?: number | string
+  payTime?: string | null
+  payType?: number | string
+  transactionDetail?: string
+}
+
+/** A recharge of an issued card as the recharge records list it. */
+export interface CardRechargeRecord {
+  orderId?: Id
+  orderStatus?: number | string
+  productName?: string
+  memberName?: string
+  memberMobile?: string
+  rechargeMoney?: number | string
+  createBy?: string
+  cardType?: number | string
+  productCardId?: Id
+  donateMoney?: number | string
+  beforeSurplusMoney?: number | string
+  beforeDonateMoney?: number | string
+  payTime?: string | null
+  payType?: number | string
+  orderSource?: number | string
+  payMemo?: string
+}
+
 export interface MembersReplies {
   MemberCardSearch: Paged<'linkedHashMaps', MemberRow>
   userListManage: Paged<'linkedHashMaps', MemberRow>
@@ -120,4 +178,9 @@ export interface MembersReplies {
   GetMemberPlanDetail: TrainPlan
   CreatetrainPlan: { status?: number | string }
   AddBodyTestPath: { status?: number | string }
+  MemberInfoDetailPath: MemberRecord
+  MemberCreatePATH: { orderId?: Id; member?: { createDate?: string; fullName?: string; name?: string } }
+  CompanyPath: Paged<'companies', Company>
+  OpenCardListPath: Paged<'linkedHashMaps', CardSaleRecord>
+  RechargeCardListPath: Paged<'linkedHashMaps', CardRechargeRecord>
 }

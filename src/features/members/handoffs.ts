@@ -19,8 +19,15 @@ export function readMemberQuery(q: Query): { memberId: string; memberName: strin
   return { memberId: text(q.memberId), memberName: text(q.memberName), stCoachId: text(q.stCoachId) }
 }
 
-export const openCardUrl = (memberId: Id) =>
-  pageUrl('pages/work/AddMember/MemberOpenCard', { ids: JSON.stringify({ memberId: String(memberId) }) })
+export const SALE = 'pages/work/AddMember/MemberOpenCard'
+
+/** The card sale for a member record: a new member's whole record, or only an existing one's id. */
+export const saleUrl = (member: object) => pageUrl(SALE, { ids: JSON.stringify(member) })
+
+export const openCardUrl = (memberId: Id) => saleUrl({ memberId: String(memberId) })
+
+/** A record list's detail screen, handed the tapped row whole. */
+export const recordDetailUrl = (path: string, row: object) => pageUrl(path, { ids: JSON.stringify(row) })
 
 export const cardDetailsUrl = (id: Id, orderCardId: Id | undefined) =>
   pageUrl('pages/vipcard/vipCardDetails/vipCardDetails', {

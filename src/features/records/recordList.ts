@@ -63,6 +63,10 @@ export interface RecordListSettings<R> {
   onPick?(key: string, option: FilterOption): void
   /** A row's identity, so that a grow reply keeps the rows it left as they were (the list kit's). */
   rowKey?: (row: R) => string
+  /** The search text stays in the box and rides every load, instead of one. @default false */
+  keepKeyword?: boolean
+  /** What an append list says at its end (the list kit's `endToast`). */
+  endToast?: string | false
 }
 
 export interface RecordList<R> {
@@ -95,6 +99,10 @@ export interface RecordList<R> {
   retitle(key: string, name: string): void
   search(): void
   rowActions(): boolean
+  /** The store options of the "全部门店" tab (empty without `branchTab`). */
+  branchOptions(): FilterOption[]
+  /** Chooses a store option by its value, as a pick on the store tab does, and reloads. */
+  chooseBranch(value: string | number): void
 }
 
 function toOptions(spec: TabSpec): FilterOption[] {
@@ -133,7 +141,8 @@ export function useRecordList<R>(settings: RecordListSettings<R>): RecordList<R>
   const list = usePagedList<R, RecordFilters>({
     mode: settings.mode ?? 'grow',
     pageSize: settings.pageSize,
-    keyword: inputValue,
+    keyword: settings.keepKeyword ? undefined : inputValue,
+    endToast: settings.endToast,
     emptyOnReload: true,
     rowKey: settings.rowKey,
     filters: () => ({
@@ -144,7 +153,11 @@ export function useRecordList<R>(settings: RecordListSettings<R>): RecordList<R>
     }),
     // a total of 0 shows no rows, whatever rows the reply carries
     load: async (page, size, f) => {
-      const reply = await settings.load(page, size, f)
+      const reply = await settings.load(
+        page,
+        size,
+        settings.keepKeyword ? { ...f, keyword: inputValue.value } : f,
+      )
       return reply.total === 0 ? { rows: [], total: 0 } : reply
     },
   })
@@ -193,16 +206,21 @@ export function useRecordList<R>(settings: RecordListSettings<R>): RecordList<R>
     if (name !== null) retitle(key, name)
   }
 
+  function chooseBranch(value: string | number) {
+    const o = branchOptions().find((b) => b.value === value)
+    if (!o) return
+    branch?.choose(o.value ?? '')
+    retitle(BRANCH_TAB, o.name)
+    void list.reload()
+  }
+
   function pick(j: number) {
     const tab = tabList.value[selectPostion.value]
     closeOverlay()
     if (!tab) return
     if (tab.key === BRANCH_TAB) {
       const o = branchOptions()[j]
-      if (!o) return
-      branch?.choose(o.value ?? '')
-      retitle(BRANCH_TAB, o.name)
-      void list.reload()
+      if (o) chooseBranch(o.value ?? '')
       return
     }
     const opts = options[tab.key]
@@ -277,6 +295,8 @@ export function useRecordList<R>(settings: RecordListSettings<R>): RecordList<R>
     retitle,
     search,
     rowActions,
+    branchOptions,
+    chooseBranch,
   }
 }
 

@@ -15,14 +15,22 @@ export interface MemberCardRec {
   cardImg: string
   /** 1 储值卡, 2 储次卡, 3 期限卡, 4 课程卡 */
   cardType: number
-  /** 0 未激活, 1 正常, 2 冻结, 3 已过期 */
+  /** 0 未激活, 1 正常, 2 冻结, 3 已过期, 100 已删除 */
   cardStatus: number
   residueFen: number
   presentFen: number
   depositFen: number
   endTime: string
   rule:
-    | { id: number; rechargeMoney: number; donateMoney: number; rechargeNum?: number; donateNum?: number }[]
+    | {
+        id: number
+        rechargeMoney: number
+        donateMoney: number
+        rechargeNum?: number
+        donateNum?: number
+        rechargeDay?: number
+        donateDay?: number
+      }[]
     | null
   /** Payment password of the stand-in's demo cards. */
   password: string
@@ -100,6 +108,16 @@ function seed(): MembersState {
         cardType: 2,
         rule: [{ id: 2, rechargeMoney: 0, donateMoney: 0, rechargeNum: 8, donateNum: 2 }],
       }),
+      // the card screens' own: a stored-value card of 300, a period, a course and an unopened card
+      card(11, 2008, '陈晨', '13700001111', { cardName: '至尊储值卡', residueFen: 30000 }),
+      card(11, 2008, '陈晨', '13700001111', {
+        cardName: '年度期限卡',
+        residueFen: 200,
+        cardType: 3,
+        rule: [{ id: 3, rechargeMoney: 0, donateMoney: 0, rechargeDay: 365, donateDay: 30 }],
+      }),
+      card(11, 2005, '吴昊', '13200007777', { cardName: '私教课程卡', residueFen: 20, cardType: 4, rule: null }),
+      card(11, 2003, '刘洋', '13500004444', { cardName: '畅打十次卡', residueFen: 10, cardType: 2, cardStatus: 0 }),
     ],
   }
 }

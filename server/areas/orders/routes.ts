@@ -10,6 +10,7 @@ import type { CourtRec, LockRec } from '../courts/records'
 import { checkWrite, courtOf, heldBy, locksOn, mayRead, priceFen, slotsOf } from '../courts/rules'
 import { courtsState } from '../courts/state'
 import { findCard } from '../members/records'
+import { recordConsumption } from '../cards/records'
 import { newOrder, newSwap, type OrderMoney } from './records'
 import { expectedProduct, productOrdersState, productOrderView } from './products'
 import {
@@ -48,7 +49,13 @@ interface Payable {
  * Records the payment of `b` on the order: its amount, pay type and, for a card, the debit of
  * the card of the order's shop. A refusal as the reply, else null.
  */
-function takePayment(store: Store, c: Ctx, b: Reader, o: Payable) {
+function takePayment(
+  store: Store,
+  c: Ctx,
+  b: Reader,
+  o: Payable,
+  what: { productType: number; productName: string },
+) {
   const fen = b.money('orderMoney', { message: '收款金额有误' })
   const payType = recordedPayType(b)
   if (typeof payType === 'string') return fail(c, 400, payType)
@@ -63,6 +70,7 @@ function takePayment(store: Store, c: Ctx, b: Reader, o: Payable) {
     if (refused) return fail(c, 400, refused)
     m.orderCardId = card.orderCardId
     m.cardFen = fen
+    recordConsumption(store, card, { ...what, fen })
   }
   m.payType = payType
   m.paidFen = fen
@@ -75,7 +83,7 @@ export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
   if (o.status === 2) return fail(c, 400, '该订单已支付，请勿重复收款')
   if (o.status !== 1) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可收款')
   const memo = b.text('memo', REMARK)
-  const refused = takePayment(store, c, b, o)
+  const refused = takePayment(store, c, b, o, { productType: 1, productName: '场地预订' })
   if (refused) return refused
   o.status = 2
   o.payTime = now()
@@ -98,10 +106,11 @@ export function payProductOrder(store: Store, c: Ctx, b: Reader) {
     b.optText('productNum') !== String(want.productNum)
   )
     return fail(c, 400, '商品信息与订单不符')
-  const refused = takePayment(store, c, b, o)
+  const refused = takePayment(store, c, b, o, o)
   if (refused) return refused
   o.status = 2
   o.payTime = now()
+  o.afterPay?.()
   return c.json({ msg: '收款成功' })
 }
 

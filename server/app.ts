@@ -26,6 +26,7 @@ import { channelRoutes } from './areas/channel/routes'
 import { channelState } from './areas/channel/records'
 import { financeRoutes } from './areas/finance/routes'
 import { staffRoutes } from './areas/staff/routes'
+import { cardTypesRoutes } from './areas/cardTypes/routes'
 
 export const API_PREFIX = '/qorn-admin-v1'
 
@@ -44,6 +45,7 @@ const modules: RouteModule[] = [
   // before the members' card list and people: an issued card's details, actions and records
   cardsRoutes,
   membersRoutes,
+  cardTypesRoutes,
   // before the order lists: a member's orders share their path
   peopleRoutes,
   paymentRoutes,

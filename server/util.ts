@@ -43,3 +43,17 @@ export const REMARK = { label: '备注', max: 200 } as const
 export const NAME = { label: '姓名', max: 10 } as const
 /** A customer's phone. */
 export const PHONE = { label: '电话', max: 11 } as const
+
+/** One page of rows with the page block the paged replies carry. */
+export function pageRows<T>(rows: T[], page: number, size: number) {
+  return {
+    rows: rows.slice(page * size, page * size + size),
+    page: { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) },
+  }
+}
+
+/** A paged body with its rows under `_embedded[key]`, absent when there are none. */
+export function embeddedPage<T>(rows: T[], key: string, page: number, size: number) {
+  const p = pageRows(rows, page, size)
+  return p.page.totalElements > 0 ? { _embedded: { [key]: p.rows }, page: p.page } : { page: p.page }
+}

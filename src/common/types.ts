@@ -11,6 +11,7 @@ import type { FinanceReplies } from './types/finance'
 import type { StaffReplies } from './types/staff'
 import type { MembersReplies } from './types/members'
 import type { CardsReplies } from './types/cards'
+import type { IssuedCardsReplies } from './types/issuedCards'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
 export interface Replies
@@ -25,7 +26,8 @@ export interface Replies
     FinanceReplies,
     StaffReplies,
     MembersReplies,
-    CardsReplies {
+    CardsReplies,
+    IssuedCardsReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

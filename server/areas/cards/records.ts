@@ -12,8 +12,6 @@ export interface CardExtra {
   /** Rights lists of a stored-value card: codes each followed by ",". */
   rechargeRule: string
   donateRule: string
-  /** The card type the card was sold as. */
-  productCardId: number | null
 }
 
 export interface ConsumeRow {
@@ -111,7 +109,6 @@ export function extraOf(store: Store, card: MemberCardRec): CardExtra {
       pauseDays: 0,
       rechargeRule: card.cardType === 1 ? '1,3,12,' : '',
       donateRule: card.cardType === 1 ? '1,' : '',
-      productCardId: null,
     }
     s.extras.set(card.id, e)
   }

@@ -49,7 +49,7 @@ export function cardDetailView(store: Store, card: MemberCardRec) {
     id: card.id,
     orderCardId: card.orderCardId,
     memberId: card.memberId,
-    productCardId: e.productCardId,
+    productCardId: card.productCardId,
     cardName: card.cardName,
     cardType: card.cardType,
     status: card.cardStatus,

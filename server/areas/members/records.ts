@@ -1,6 +1,7 @@
 // Issued member cards of the branches' members, with their balances in whole fen. The card
 // search lists them; payments debit and refunds credit them.
 import { areaState, type Store } from '../../store'
+import { SEED_TYPE_IDS } from '../cardTypes/records'
 
 export interface MemberCardRec {
   id: number
@@ -12,6 +13,8 @@ export interface MemberCardRec {
   memberMobile: string
   img: string | null
   cardName: string
+  /** The card type it was sold as (null: a type no longer listed). */
+  productCardId: number | null
   cardImg: string
   /** 1 储值卡, 2 储次卡, 3 期限卡, 4 课程卡 */
   cardType: number
@@ -42,6 +45,17 @@ export interface MembersState {
 
 const CARD_IMG = '/static/plexaro/vipcard_gaiban_logo.png'
 
+const TYPE_BY_NAME: Record<string, number> = {
+  羽毛球储值金卡: SEED_TYPE_IDS.gold,
+  羽毛球储值银卡: SEED_TYPE_IDS.silver,
+  乒乓球储值卡: SEED_TYPE_IDS.tableTennis,
+  畅打十次卡: SEED_TYPE_IDS.tenUses,
+  网球储值金卡: SEED_TYPE_IDS.tennisGold,
+  至尊储值卡: SEED_TYPE_IDS.supreme,
+  羽毛球月卡: SEED_TYPE_IDS.monthly,
+  青少年课程卡: SEED_TYPE_IDS.course,
+}
+
 function seed(): MembersState {
   let id = 5001
   const card = (
@@ -60,6 +74,7 @@ function seed(): MembersState {
       memberName,
       memberMobile,
       img: '',
+      productCardId: TYPE_BY_NAME[c.cardName] ?? null,
       cardImg: CARD_IMG,
       cardType: 1,
       cardStatus: 1,
@@ -111,12 +126,12 @@ function seed(): MembersState {
       // the card screens' own: a stored-value card of 300, a period, a course and an unopened card
       card(11, 2008, '陈晨', '13700001111', { cardName: '至尊储值卡', residueFen: 30000 }),
       card(11, 2008, '陈晨', '13700001111', {
-        cardName: '年度期限卡',
-        residueFen: 200,
+        cardName: '羽毛球月卡',
+        residueFen: 20,
         cardType: 3,
-        rule: [{ id: 3, rechargeMoney: 0, donateMoney: 0, rechargeDay: 365, donateDay: 30 }],
+        rule: [{ id: 3, rechargeMoney: 0, donateMoney: 0, rechargeDay: 30, donateDay: 3 }],
       }),
-      card(11, 2005, '吴昊', '13200007777', { cardName: '私教课程卡', residueFen: 20, cardType: 4, rule: null }),
+      card(11, 2005, '吴昊', '13200007777', { cardName: '青少年课程卡', residueFen: 12, cardType: 4, rule: null }),
       card(11, 2003, '刘洋', '13500004444', { cardName: '畅打十次卡', residueFen: 10, cardType: 2, cardStatus: 0 }),
     ],
   }

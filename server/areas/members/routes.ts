@@ -17,6 +17,7 @@ function cardView(c: MemberCardRec) {
     img: c.img,
     cardImg: c.cardImg,
     cardName: c.cardName,
+    productCardId: c.productCardId,
     cardType: c.cardType,
     cardStatus: c.cardStatus,
     residue: c.cardType === 1 ? yuan(c.residueFen) : c.residueFen,

@@ -1,77 +1,103 @@
-// Issued member cards as their details and records give them, and the courses a course card
-// may book.
-import type { Id } from './courts'
+// Card types on sale (`productCard`) with their sale rules and courses, as the card-type screens
+// and the card sale read them.
+import type { Id, Paged } from './courts'
+import type { ProductCardRule } from './payment'
 
-/** One issued card as its details reply gives it. */
-export interface CardDetail {
+/** A card type's stored record: the form's fields, as the back end gives them back. */
+export interface ProductCard {
   id: Id
-  memberId?: Id
-  /** The card type the card was sold as. */
-  productCardId?: Id
-  cardName?: string
-  cardType?: number | string
-  /** A card state code (0 未激活 … 100 已删除). */
-  status?: number | string
-  img?: string | null
-  /** What is left, by kind: yuan, uses, days or course uses. */
-  residue?: number | string
-  rechargeBalance?: number | string
-  giftBalance?: number | string
-  linkMan?: string
-  linkPhone?: string
-  /** Date-times with "T". */
-  startTime?: string | null
-  endTime?: string | null
-  pauseTimes?: number | string
-  pauseDays?: number | string
-  /** Rights lists: codes each followed by ",". */
-  rechargeRule?: string | null
-  donateRule?: string | null
-}
-
-/** One consumption of a card. */
-export interface CardConsumeLog {
-  productType?: number | string
-  memberCardId?: Id
-  productName?: string
-  shopName?: string
-  payTime?: string
-  consumeMoney?: number | string
-}
-
-/** One recharge or transfer of a card. */
-export interface CardRechargeLog {
-  cardName?: string
-  cardType?: number | string
-  memberName?: string
-  mobile?: string
-  orderMoney?: number | string
-  donateMoney?: number | string
-  shopName?: string
-  createDate?: string
-}
-
-/** A team class (`courseType` 1) or a private class (3) a course card may book. */
-export interface CourseRow {
-  id: Id
-  courseType?: number | string
-  teamName?: string
-  coachName?: string
+  /** The shop's id as the edit mode reads it. */
+  shopId?: Id
+  /** Sale platforms: codes each followed by ",". */
+  applyChannel?: string
+  applyShop?: Id
+  cardIntroduce?: string
+  delayDays?: number | string
+  /** Rights the gift balance pays for: codes each followed by ",". */
+  donateRule?: string
+  /** "0" online, "1" offline, "2" both. */
+  lineType?: string
+  name?: string
+  orderDesc?: string
+  /** Validity of a sold card in days. */
+  periodOfValidity?: number | string
+  pr?: number | string
+  /** Kind 1: the card-opening limit; kinds 2–4: the price, yuan. */
+  price?: number | string
+  /** Per kind: rights codes (1), a JSON text of the use rule (2, 3), empty (4). */
+  rechargeRule?: string
   signImg?: string
+  sportsClasses?: string
+  thirdCardId?: string
+  /** "1" transferable, "0" not. */
+  transfer?: number | string
+  transferFee?: number | string
+  /** 1 储值卡, 2 储次卡, 3 期限卡, 4 课程卡 */
+  type?: number | string
+  useRule?: string
+  useScope?: number | string
+  applicationCourse?: number | string
+  supportType?: number | string
+  isLimit?: number | string
+  limitDay?: number | string
+  limitNum?: number | string
+  teamNum?: number | string
+  coachNum?: number | string
+  allNum?: number | string
+}
+
+/** A sale rule as read back: its own id, its card type's and its validity. */
+export interface ProductCardRuleRecord extends ProductCardRule {
+  cardInfoId?: Id
+  startTime?: string
+  endTime?: string
+}
+
+/** A course a course card may book, as read back. */
+export interface ProductCardFix {
+  id?: Id
+  courseId?: Id
+  courseName?: string
+  teamName?: string | null
+  num?: number | string
+  /** 1 team class, 3 private class. */
+  courseType?: number | string
+}
+
+/** One card type with its rules and courses. */
+export interface ProductCardDetail {
+  productCard?: ProductCard
+  productCardRules?: ProductCardRuleRecord[] | null
+  productCardFixes?: ProductCardFix[] | null
   shopName?: string
 }
 
-interface Paged<R> {
-  page?: { totalElements?: number }
-  _embedded?: { linkedHashMaps?: R[] }
+/** A row of the card-type list. */
+export interface ProductCardRow {
+  id: Id
+  name?: string
+  cardType?: number | string
+  signImg?: string | null
+  createDate?: string
+  transfer?: number | string
+  shopName?: string
+  createBy?: string
+}
+
+/** A row of the card types on sale on one platform (the sale's picker). */
+export interface ProductCardPick {
+  id: Id
+  name?: string
+  cardType?: number | string
+  signImg?: string | null
+  shopName?: string
 }
 
 export interface CardsReplies {
-  MEMBERCARD_DETAILS: CardDetail
-  MEMBERCARD_CONSUMELOGS: Paged<CardConsumeLog> | '' | null
-  MEMBERRECHARGELOGS: Paged<CardRechargeLog>
-  TRANSLISTNEW: Paged<CardRechargeLog>
-  MEMBERS_recharge: { linkMan?: string; orderId?: Id; productName?: string }
-  TEAM_LIST: Paged<CourseRow>
-  COACHCLASS: Paged<CourseRow>
+  PRODUCTCARDSLIST: Paged<'linkedHashMaps', ProductCardRow>
+  SelectMemberCardPATH: Paged<'linkedHashMaps', ProductCardPick>
+  PRODUCTCARDS_DETAILS: ProductCardDetail
+  MemberCardDetailPATH: ProductCardDetail
+  /** A bare array. */
+  CardListPath: { productCard?: { id: Id; name?: string } }[]
 }

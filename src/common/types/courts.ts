@@ -3,6 +3,12 @@
 
 export type Id = string | number
 
+/** A paged list reply: rows under `_embedded[K]`, read only when `page.totalElements` is above 0. */
+export interface Paged<K extends string, R> {
+  page?: { totalElements?: number }
+  _embedded?: { [k in K]?: R[] }
+}
+
 /** A hall or field of one sport in a venue. */
 export interface SiteType {
   siteId: Id

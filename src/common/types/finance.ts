@@ -1,5 +1,5 @@
 // The money side of a branch: settlements, general consumption and the merchant account.
-import type { Id } from './courts'
+import type { Id, Paged } from './courts'
 
 /** A stored daily settlement. */
 export interface SettleAccount {
@@ -18,11 +18,6 @@ export interface SettleAccount {
   memo?: string | null
   createBy?: string
   createDate?: string
-}
-
-export interface PagedEmbedded<K extends string, R> {
-  page?: { totalElements?: number }
-  _embedded?: Partial<Record<K, R[]>>
 }
 
 /** A general-consumption order as its records list it. */
@@ -76,10 +71,10 @@ export interface IncomeRow {
 export interface FinanceReplies {
   GetFinancialSettleData: unknown
   JudgePassWord: unknown
-  SettleListPATH: PagedEmbedded<'settleAccountses', SettleAccount>
+  SettleListPATH: Paged<'settleAccountses', SettleAccount>
   SettleDetailPATH: SettleAccount
   CommonConsumeOrderPATH: { id: Id }
-  CommonConsumeRecordPATH: PagedEmbedded<'orderCommonVOes', CommonOrderRow>
+  CommonConsumeRecordPATH: Paged<'orderCommonVOes', CommonOrderRow>
   FinancialStaticPATH: { body?: { overallBalance?: unknown; deposit?: unknown; payDeposit?: unknown } }
   FinancialOnlineListPATH: { body?: NocashRow[] | null }
   FinancialOfflineListPATH: { total?: number; body?: OfflineRow[] | null }

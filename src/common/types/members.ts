@@ -1,5 +1,5 @@
 // Members, their record books and the staff and coaches the pickers list.
-import type { Id } from './courts'
+import type { Id, Paged } from './courts'
 
 /** A member's file, as the back end returns it; the screen adds `comefromName`. */
 export interface MemberRecord {
@@ -102,11 +102,6 @@ export interface MemberOrderRow {
   createDate?: string | null
   payType?: number | string | null
   price?: number | string | null
-}
-
-interface Paged<K extends string, R> {
-  page?: { totalElements?: number }
-  _embedded?: { [key in K]?: R[] }
 }
 
 export interface MembersReplies {

@@ -1,5 +1,5 @@
 // The record lists' rows: fixed bookings, locks, court usage and channel orders.
-import type { Id } from './courts'
+import type { Id, Paged } from './courts'
 
 /** One fixed booking: a court held on one weekday from its start to its end. */
 export interface FixedBookingRow {
@@ -52,8 +52,6 @@ export interface ChannelOrderRow {
   orderSource?: string
   mobile?: string
 }
-
-type Paged<K extends string, R> = { page?: { totalElements?: number }; _embedded?: { [k in K]?: R[] } }
 
 export interface RecordsReplies {
   BOOKING_FIELD_LIST: Paged<'hashMaps', FixedBookingRow>

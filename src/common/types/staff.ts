@@ -1,10 +1,8 @@
 // Personnel and training records: employees, coaches and class teachers, their timetable, sales
 // and assigned users, and the head office's course records and coach report.
-import type { Id } from './courts'
+import type { Id, Paged } from './courts'
 
 export type { Id }
-
-type Paged<K extends string, R> = { page?: { totalElements?: number }; _embedded?: { [k in K]?: R[] } }
 
 /** An employee as the staff list gives it. */
 export interface EmployeeRow {

@@ -14,6 +14,7 @@ import { assistRoutes, UPLOAD_BODY_MAX, UPLOAD_PATH } from './areas/assist/route
 import { courtsRoutes } from './areas/courts/routes'
 import { membersRoutes } from './areas/members/routes'
 import { cardsRoutes } from './areas/cards/routes'
+import { cardTypeWritesRoutes } from './areas/cards/cardTypeWrites'
 import { peopleRoutes } from './areas/members/peopleRoutes'
 import { paymentRoutes } from './areas/payment/routes'
 import { ordersRoutes } from './areas/orders/routes'
@@ -44,6 +45,7 @@ const modules: RouteModule[] = [
   staffRoutes,
   // before the members' card list and people: an issued card's details, actions and records
   cardsRoutes,
+  cardTypeWritesRoutes,
   membersRoutes,
   cardTypesRoutes,
   // before the order lists: a member's orders share their path

@@ -324,6 +324,14 @@ export const transType: readonly { code: number; label: string }[] = [
 
 /** The label of one consumption of a card by its product code; nothing for other codes. */
 export function consumeLabel(code: unknown): string {
-  const labels: Record<number, string> = { 1: '场地', 2: '小班课', 3: '门票', 4: '团课', 5: '私教课', 6: '续费', 12: '商品' }
+  const labels: Record<number, string> = {
+    1: '场地',
+    2: '小班课',
+    3: '门票',
+    4: '团课',
+    5: '私教课',
+    6: '续费',
+    12: '商品',
+  }
   return labels[looseNumber(code)] ?? ''
 }

@@ -54,15 +54,43 @@ export interface CardsState {
   courses: CourseRec[]
 }
 
-const TEAM = ['动感单车', '瑜伽入门', '普拉提', '搏击操', '尊巴', '燃脂HIIT', '杠铃操', '拉伸放松', '核心训练', '羽毛球团课', '少儿体适能', '花式跳绳', '蹦床']
+const TEAM = [
+  '动感单车',
+  '瑜伽入门',
+  '普拉提',
+  '搏击操',
+  '尊巴',
+  '燃脂HIIT',
+  '杠铃操',
+  '拉伸放松',
+  '核心训练',
+  '羽毛球团课',
+  '少儿体适能',
+  '花式跳绳',
+  '蹦床',
+]
 const PRIVATE = ['王教练私教课', '李教练私教课', '陈教练私教课']
 
 function seed(store: Store): CardsState {
   const state: CardsState = { extras: new Map(), consumes: [], recharges: [], transfers: [], courses: [] }
   let id = 9001
   for (const shopId of [11, 12]) {
-    for (const name of TEAM) state.courses.push({ id: id++, shopId, courseType: 1, name, signImg: '/static/plexaro/course_team.png' })
-    for (const name of PRIVATE) state.courses.push({ id: id++, shopId, courseType: 3, name, signImg: '/static/plexaro/course_coach.png' })
+    for (const name of TEAM)
+      state.courses.push({
+        id: id++,
+        shopId,
+        courseType: 1,
+        name,
+        signImg: '/static/plexaro/course_team.png',
+      })
+    for (const name of PRIVATE)
+      state.courses.push({
+        id: id++,
+        shopId,
+        courseType: 3,
+        name,
+        signImg: '/static/plexaro/course_coach.png',
+      })
   }
   const cards = membersState(store).cards
   for (const card of cards.filter((k) => k.cardType === 1).slice(0, 3)) {

@@ -171,7 +171,13 @@ export const cardsRoutes: RouteModule = (app, store) => {
     const lists = ['rechargeRule', 'donateRule'].map((k) => q.text(k, { max: 100 }))
     for (const list of lists) {
       const codes = list.split(',').filter((x) => x !== '')
-      if (!list.split(',').slice(0, -1).every((x) => RIGHTS.has(x)) || (list !== '' && !list.endsWith(',')))
+      if (
+        !list
+          .split(',')
+          .slice(0, -1)
+          .every((x) => RIGHTS.has(x)) ||
+        (list !== '' && !list.endsWith(','))
+      )
         return fail(c, 400, '权益有误')
       if (new Set(codes).size !== codes.length) return fail(c, 400, '权益有误')
     }
@@ -303,8 +309,16 @@ export const cardsRoutes: RouteModule = (app, store) => {
   app.post('/app/branch/memberCardTrans/transfer', (c) => {
     const b = reader(c)
     const cards = membersState(store).cards
-    const out = writable(store, c, cards.find((k) => String(k.id) === b.text('transoutCardId')))
-    const into = writable(store, c, cards.find((k) => String(k.id) === b.text('transinCardId')))
+    const out = writable(
+      store,
+      c,
+      cards.find((k) => String(k.id) === b.text('transoutCardId')),
+    )
+    const into = writable(
+      store,
+      c,
+      cards.find((k) => String(k.id) === b.text('transinCardId')),
+    )
     if (out === into) return fail(c, 400, '不能转入本卡')
     if (String(out.memberId) !== b.text('transoutManId') || String(into.memberId) !== b.text('transinManId'))
       return fail(c, 400, '会员与会员卡不符')
@@ -319,7 +333,8 @@ export const cardsRoutes: RouteModule = (app, store) => {
     const available = kind.from === 'paid' ? paid : kind.from === 'gift' ? out.presentFen : out.residueFen
     if (fen + fee > available) return fail(c, 400, '转出余额不足')
     // the whole balance gives its recharged part first
-    const fromGift = kind.from === 'gift' ? fen + fee : kind.from === 'total' ? Math.max(0, fen + fee - paid) : 0
+    const fromGift =
+      kind.from === 'gift' ? fen + fee : kind.from === 'total' ? Math.max(0, fen + fee - paid) : 0
     out.residueFen -= fen + fee
     out.presentFen -= fromGift
     out.depositFen = Math.max(0, out.depositFen - (fen + fee - fromGift))

@@ -1,7 +1,7 @@
 // An issued card's rules: its menus by kind and state, its balance lines, the screens its
 // details open and what they are opened with.
 import { cardStatusLabel, cardTypeLabel } from '@/common/codes'
-import type { CardDetail } from '@/common/types/cards'
+import type { CardDetail } from '@/common/types/issuedCards'
 import type { OrderCard } from '@/common/types/payment'
 import { pageUrl } from '@/platform/navigation'
 

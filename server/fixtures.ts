@@ -150,3 +150,5 @@ export const addCoach = (store: Store, f: CoachFields) => newCoach(staffOf(store
 
 // members and their records
 export { peopleState, newMember, ZHANG_SAN, WANG_FANG } from './areas/members/people'
+export { cardsState } from './areas/cards/records'
+export { cardTypesState } from './areas/cardTypes/records'

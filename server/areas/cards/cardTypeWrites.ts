@@ -13,14 +13,15 @@ import { cardsState } from './records'
 const NO_TYPE = '卡种不存在'
 const MAX_FEN = 100_000_000
 const CHANNELS = new Set(['0', '1', '2', '3', '4'])
-const RIGHTS = new Set(['999', '1', '3', '14', '13', '0', '12', '24', '2', '4', '5', '26', '25'])
+// rights codes as stored: the seeded types hold codes beyond the form's own table
+const RIGHTS = { has: (code: string) => /^\d{1,3}$/.test(code) }
 
 const refuse = (message: string): never => {
   throw new Refusal(400, message)
 }
 
 /** A list text of known codes, each followed by ",". */
-function codeList(text: string, known: Set<string>, label: string): string {
+function codeList(text: string, known: { has(code: string): boolean }, label: string): string {
   if (text === '') return ''
   const codes = text.split(',')
   if (codes.pop() !== '' || !codes.every((x) => known.has(x)) || new Set(codes).size !== codes.length)

@@ -4,14 +4,24 @@ import type { CourseRow } from '@/common/types/issuedCards'
 import { getStorage, setStorage, type SelectedCourse } from '@/platform/storage'
 
 /** A course's identity across loads: its kind and its id. */
-export const courseKey = (row: Pick<CourseRow, 'id' | 'courseType'>) => `${String(row.courseType)}:${String(row.id)}`
+export const courseKey = (row: Pick<CourseRow, 'id' | 'courseType'>) =>
+  `${String(row.courseType)}:${String(row.id)}`
 
-export const courseName = (row: CourseRow) => String((Number(row.courseType) === 1 ? row.teamName : row.coachName) ?? '')
+export const courseName = (row: CourseRow) =>
+  String((Number(row.courseType) === 1 ? row.teamName : row.coachName) ?? '')
 
-export function courseHandBack(rows: CourseRow[], ticked: Set<string>): { selectList: SelectedCourse[]; className: string } {
+export function courseHandBack(
+  rows: CourseRow[],
+  ticked: Set<string>,
+): { selectList: SelectedCourse[]; className: string } {
   const chosen = rows.filter((r) => ticked.has(courseKey(r)))
   return {
-    selectList: chosen.map((r) => ({ name: courseName(r), courseId: r.id, num: 0, courseType: r.courseType ?? '' })),
+    selectList: chosen.map((r) => ({
+      name: courseName(r),
+      courseId: r.id,
+      num: 0,
+      courseType: r.courseType ?? '',
+    })),
     className: chosen.map((r) => `${courseName(r)},`).join(''),
   }
 }

@@ -1,6 +1,7 @@
 // What the issued cards carry beyond the card records of the members area (their validity
 // start, freezes and rights), each card's consumption, recharge and transfer rows, and the
 // courses a course card may book. Money in whole fen.
+import dayjs from 'dayjs'
 import { areaState, type Store } from '../../store'
 import { now } from '../../util'
 import { membersState, type MemberCardRec } from '../members/records'
@@ -81,7 +82,7 @@ function seed(store: Store): CardsState {
         shopId,
         courseType: 1,
         name,
-        signImg: '/static/plexaro/course_team.png',
+        signImg: '/static/plexaro/icon_tuanke.png',
       })
     for (const name of PRIVATE)
       state.courses.push({
@@ -89,15 +90,16 @@ function seed(store: Store): CardsState {
         shopId,
         courseType: 3,
         name,
-        signImg: '/static/plexaro/course_coach.png',
+        signImg: '/static/plexaro/icon_sijiaoke.png',
       })
   }
   const cards = membersState(store).cards
   for (const card of cards.filter((k) => k.cardType === 1).slice(0, 3)) {
+    const daysAgo = (n: number, time: string) => `${dayjs().subtract(n, 'day').format('YYYY-MM-DD')}T${time}`
     ;[
-      [1, '3号场 08:00-09:00', 6000, '2026-12-20T09:12:00'],
-      [3, '游泳单次票', 3500, '2026-12-21T15:40:00'],
-      [12, '运动饮料', 800, '2026-12-22T18:05:00'],
+      [1, '3号场 08:00-09:00', 6000, daysAgo(3, '09:12:00')],
+      [3, '游泳单次票', 3500, daysAgo(2, '15:40:00')],
+      [12, '运动饮料', 800, daysAgo(1, '18:05:00')],
     ].forEach(([productType, productName, fen, payTime]) =>
       state.consumes.push({
         cardId: card.id,
@@ -114,7 +116,7 @@ function seed(store: Store): CardsState {
       shopId: card.shopId,
       orderAmount: 100000,
       donateAmount: 10000,
-      createDate: '2026-06-01T10:00:00',
+      createDate: `${dayjs().subtract(30, 'day').format('YYYY-MM-DD')}T10:00:00`,
       createBy: '前台',
     })
   }
@@ -125,14 +127,14 @@ export function cardsState(store: Store): CardsState {
   return areaState(store, 'cards', () => seed(store))
 }
 
-/** The card's own extras, made on first use from its validity end. */
+/** The card's own extras, made on first use: valid from two years before its end. */
 export function extraOf(store: Store, card: MemberCardRec): CardExtra {
   const s = cardsState(store)
   let e = s.extras.get(card.id)
   if (!e) {
     const year = Number(card.endTime.slice(0, 4)) || 2027
     e = {
-      startTime: `${year - 1}${card.endTime.slice(4, 10) || '-01-01'}T00:00:00`,
+      startTime: `${year - 2}${card.endTime.slice(4, 10) || '-01-01'}T00:00:00`,
       pauseTimes: 0,
       pauseDays: 0,
       rechargeRule: card.cardType === 1 ? '1,3,12,' : '',

@@ -1,6 +1,7 @@
 // What every area of the stand-in shares: the clock, days, money in whole fen and the bounds
 // of texts.
 import dayjs from 'dayjs'
+import type { Reader } from './reader'
 
 export const DAY_FORMAT = 'YYYY-MM-DD'
 
@@ -43,6 +44,14 @@ export const REMARK = { label: '备注', max: 200 } as const
 export const NAME = { label: '姓名', max: 10 } as const
 /** A customer's phone. */
 export const PHONE = { label: '电话', max: 11 } as const
+
+/** The page asked for and its size, bounded: a whole number from 0, a size from 1 to `max`. */
+export function pageQuery(q: Reader, sizeDefault = 10, max = 500) {
+  return {
+    page: q.optCount('page') ?? 0,
+    size: Math.min(max, Math.max(1, q.optCount('size') ?? sizeDefault)),
+  }
+}
 
 /** One page of rows with the page block the paged replies carry. */
 export function pageRows<T>(rows: T[], page: number, size: number) {

@@ -3,7 +3,7 @@ import type { Ctx, RouteModule } from '../../context'
 import { fail } from '../../context'
 import { reader, Refusal, type Reader } from '../../reader'
 import type { Store } from '../../store'
-import { amountFen, now, REMARK, yuan } from '../../util'
+import { amountFen, now, pageQuery, REMARK, yuan } from '../../util'
 import { checkWrite, mayRead } from '../courts/rules'
 import { listedShops, operatorName } from '../courts/ruleLocks'
 import { newProductOrder, productOrdersState, type ProductOrderRec } from '../orders/products'
@@ -114,10 +114,6 @@ function settleRow(r: SettleRec) {
   }
 }
 
-function pageOf(q: Reader, max = 500) {
-  return { page: q.optCount('page') ?? 0, size: Math.min(max, Math.max(1, q.optCount('size') ?? 10)) }
-}
-
 /** The caller's own account name, where a field names it. */
 function ownAccount(c: Ctx, b: Reader, key: string) {
   if (b.text(key, { max: 40 }) !== c.get('claims').username) throw new Refusal(403, '账号与登录账号不符')
@@ -195,7 +191,7 @@ export const financeRoutes: RouteModule = (app, store) => {
 
   app.get('/app/branch/settleAccounts/list', (c) => {
     const q = reader(c, 'query')
-    const { page, size } = pageOf(q)
+    const { page, size } = pageQuery(q)
     const from = q.optDay('startDate') ?? ''
     const to = q.optDay('endDate') ?? '9999-12-31'
     const shopId = c.get('claims').shopId
@@ -249,7 +245,7 @@ export const financeRoutes: RouteModule = (app, store) => {
 
   app.get('/app/branch/orderCommon/search', (c) => {
     const q = reader(c, 'query')
-    const { page, size } = pageOf(q)
+    const { page, size } = pageQuery(q)
     const shops = listedShops(store, c, q.optId('shopId'))
     const status = q.optId('status')
     const payType = q.optId('payType')
@@ -287,7 +283,7 @@ export const financeRoutes: RouteModule = (app, store) => {
 
   app.get('/app/merchant/nocash/list', (c) => {
     const q = reader(c, 'query')
-    const { size } = pageOf(q)
+    const { size } = pageQuery(q)
     const from = q.optDay('startDate') ?? ''
     const to = q.optDay('endDate') ?? '9999-12-31'
     const rows = fin().nocash.filter(
@@ -306,7 +302,7 @@ export const financeRoutes: RouteModule = (app, store) => {
 
   app.get('/app/merchant/venue/orderlist', (c) => {
     const q = reader(c, 'query')
-    const { size } = pageOf(q)
+    const { size } = pageQuery(q)
     const from = q.optDay('startDate') ?? ''
     const to = q.optDay('endDate') ?? '9999-12-31'
     const rows = fin().offline.filter(
@@ -317,7 +313,7 @@ export const financeRoutes: RouteModule = (app, store) => {
 
   app.get('/app/merchant/finance/list', (c) => {
     const q = reader(c, 'query')
-    const { size } = pageOf(q)
+    const { size } = pageQuery(q)
     const rows = fin().payouts.filter((r) => r.shopId === own(c))
     return c.json({
       total: rows.length,
@@ -327,7 +323,7 @@ export const financeRoutes: RouteModule = (app, store) => {
 
   app.get('/app/merchant/finance/detail', (c) => {
     const q = reader(c, 'query')
-    const { page, size } = pageOf(q)
+    const { page, size } = pageQuery(q)
     const payout = fin().payouts.find((r) => r.id === q.optId('settleId') && r.shopId === own(c))
     const rows = payout?.income ?? []
     return c.json({

@@ -6,26 +6,17 @@ import type { Ctx, RouteModule } from '../../context'
 import { body, fail } from '../../context'
 import { reader, readerOf, Refusal, type Reader } from '../../reader'
 import type { Store } from '../../store'
-import { DAY_FORMAT, now, REMARK } from '../../util'
+import { DAY_FORMAT, embeddedPage, now, pageQuery, pageRows, REMARK } from '../../util'
 import { listedShops } from '../courts/ruleLocks'
 import { checkWrite, mayRead } from '../courts/rules'
 import { staffState } from '../staff/records'
 import { findMember, peopleState, type MemberRec } from './people'
 import { membersState } from './records'
 
-function pageOf<T>(q: Reader, rows: T[], sizeDefault = 10) {
-  const page = q.optCount('page') ?? 0
-  const size = Math.min(500, Math.max(1, q.optCount('size') ?? sizeDefault))
-  return {
-    rows: rows.slice(page * size, page * size + size),
-    page: { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) },
-  }
-}
-
 /** A paged body with its rows under `_embedded[key]`, absent when there are none. */
 function embedded<T>(q: Reader, rows: T[], key: string, size?: number) {
-  const p = pageOf(q, rows, size)
-  return p.page.totalElements > 0 ? { _embedded: { [key]: p.rows }, page: p.page } : { page: p.page }
+  const p = pageQuery(q, size)
+  return embeddedPage(rows, key, p.page, p.size)
 }
 
 /** The member the caller may read, by a path or query id; refused otherwise. */
@@ -255,7 +246,8 @@ export const peopleRoutes: RouteModule = (app, store) => {
     const keyword = q.text('keyword', { max: 40 }).trim()
     const mine = people().bookings.filter((r) => r.memberId === m.memberId)
     const rows = mine.filter((r) => has(r.courseName, keyword))
-    const p = pageOf(q, rows, 20)
+    const asked = pageQuery(q, 20)
+    const p = pageRows(rows, asked.page, asked.size)
     const typeCount = [1, 2, 3, 4]
       .map((type) => ({ type, num: rows.filter((r) => r.type === type).length }))
       .filter((t) => t.num > 0)

@@ -3,6 +3,7 @@
 import type { Ctx, RouteModule } from '../../context'
 import { reader, type Reader } from '../../reader'
 import type { Store } from '../../store'
+import { pageQuery, pageRows } from '../../util'
 import type { CourtsState, LockRec } from '../courts/records'
 import { listedShops } from '../courts/ruleLocks'
 import { courtsState } from '../courts/state'
@@ -25,24 +26,11 @@ interface ListQuery {
 
 function listQuery(store: Store, c: Ctx, q: Reader): ListQuery {
   return {
-    page: q.optCount('page') ?? 0,
-    size: Math.min(500, Math.max(1, q.optCount('size') ?? 20)),
+    ...pageQuery(q, 20),
     from: q.optDay('startDate'),
     to: q.optDay('endDate'),
     shops: listedShops(store, c, q.optId('shopId')),
     keyword: q.text('keyword', { max: 40 }).trim(),
-  }
-}
-
-function paged<T>(rows: T[], q: ListQuery) {
-  return {
-    rows: rows.slice(q.page * q.size, q.page * q.size + q.size),
-    page: {
-      size: q.size,
-      totalElements: rows.length,
-      totalPages: Math.ceil(rows.length / q.size),
-      number: q.page,
-    },
   }
 }
 
@@ -121,7 +109,7 @@ export const orderListsRoutes: RouteModule = (app, store) => {
           (has(o.linkMan, lq.keyword) || has(o.linkPhone, lq.keyword)),
       )
       .sort((a, b) => b.orderId - a.orderId)
-    const { rows: shown, page } = paged(rows, lq)
+    const { rows: shown, page } = pageRows(rows, lq.page, lq.size)
     return c.json({
       _embedded: {
         hashMaps: shown.map((o) => {
@@ -183,7 +171,7 @@ export const orderListsRoutes: RouteModule = (app, store) => {
         )
       })
       .sort((a, b) => b.lock_id - a.lock_id)
-    const { rows: shown, page } = paged(rows, lq)
+    const { rows: shown, page } = pageRows(rows, lq.page, lq.size)
     return c.json({ _embedded: { linkedCaseInsensitiveMaps: shown }, page })
   })
 
@@ -218,7 +206,7 @@ export const orderListsRoutes: RouteModule = (app, store) => {
       })
       .filter((r) => [r.linkMan, r.createBy, r.linkPhone].some((t) => has(t, lq.keyword)))
       .sort((a, b) => b.stockDate.localeCompare(a.stockDate) || a.time.localeCompare(b.time))
-    const { rows: shown, page } = paged(rows, lq)
+    const { rows: shown, page } = pageRows(rows, lq.page, lq.size)
     return c.json({ _embedded: { hashMaps: shown }, page })
   })
 }

@@ -4,9 +4,9 @@
 import dayjs from 'dayjs'
 import type { Ctx, RouteModule } from '../../context'
 import { fail } from '../../context'
-import { reader, Refusal } from '../../reader'
+import { reader, Refusal, type Reader } from '../../reader'
 import type { Store } from '../../store'
-import { isDay, NAME, PHONE, REMARK, yuan } from '../../util'
+import { isDay, NAME, pageQuery, pageRows, PHONE, REMARK, yuan } from '../../util'
 import { mayRead } from '../courts/rules'
 import { venuesOf } from '../shops/records'
 import { staffState, newCoach, newEmployee, type CoachRec, type CourseRec, type EmployeeRec } from './records'
@@ -31,11 +31,9 @@ function shopsUnder(store: Store, c: Ctx, shopId: number): number[] {
   return [shopId]
 }
 
-function paged<R>(rows: R[], page: number, size: number) {
-  return {
-    rows: rows.slice(page * size, page * size + size),
-    page: { size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size), number: page },
-  }
+function paged<R>(rows: R[], q: Reader) {
+  const { page, size } = pageQuery(q, 20)
+  return pageRows(rows, page, size)
 }
 
 const matches = (search: string, ...fields: (string | null)[]) =>
@@ -78,7 +76,7 @@ export const staffRoutes: RouteModule = (app, store) => {
           matches(key, e.fullName, e.mobile, e.jobNumber),
       )
       .reverse()
-    const { rows: shown, page } = paged(rows, q.optCount('page') ?? 0, q.optCount('size') ?? 20)
+    const { rows: shown, page } = paged(rows, q)
     return c.json({
       _embedded: {
         sysUserVoes: shown.map((e) => ({
@@ -224,7 +222,7 @@ export const staffRoutes: RouteModule = (app, store) => {
           matches(keyword, r.name, r.mobile, r.jobNumber),
       )
       .reverse()
-    const { rows: shown, page } = paged(rows, q.optCount('page') ?? 0, q.optCount('size') ?? 20)
+    const { rows: shown, page } = paged(rows, q)
     return c.json({ _embedded: { linkedHashMaps: shown.map(coachRow) }, page })
   })
 
@@ -236,7 +234,7 @@ export const staffRoutes: RouteModule = (app, store) => {
     const rows = s().coaches.filter(
       (r) => shops.includes(r.shopId) && r.coachFlg === 1 && r.status === 1 && matches(key, r.name, r.mobile),
     )
-    const { rows: shown, page } = paged(rows, q.optCount('page') ?? 0, q.optCount('size') ?? 20)
+    const { rows: shown, page } = paged(rows, q)
     return c.json({ _embedded: { linkedHashMaps: shown.map(coachRow) }, page })
   })
 
@@ -421,7 +419,7 @@ export const staffRoutes: RouteModule = (app, store) => {
           (coachId === undefined || x.coachId === coachId),
       )
       .sort((a, b) => a.startTime.localeCompare(b.startTime))
-    const { rows: shown } = paged(rows, q.optCount('page') ?? 0, q.optCount('size') ?? 20)
+    const { rows: shown } = paged(rows, q)
     return c.json({
       _embedded: {
         hashMaps: shown.map((x) => ({

@@ -6,7 +6,7 @@ import type { Ctx, RouteModule } from '../../context'
 import { fail } from '../../context'
 import { reader, Refusal } from '../../reader'
 import type { Store } from '../../store'
-import { DAY_FORMAT, now, REMARK, yuan } from '../../util'
+import { DAY_FORMAT, embeddedPage, now, pageQuery, REMARK, yuan } from '../../util'
 import { checkWrite, mayRead } from '../courts/rules'
 import { membersState, type MemberCardRec } from '../members/records'
 import { newProductOrder, productOrdersState } from '../orders/products'
@@ -68,16 +68,10 @@ export function cardDetailView(store: Store, card: MemberCardRec) {
   }
 }
 
-function paged<R>(rows: R[], page: number, size: number) {
-  return {
-    page: { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) },
-    _embedded: { linkedHashMaps: rows.slice(page * size, page * size + size) },
-  }
-}
-
-function pageOf(c: Ctx) {
-  const q = reader(c, 'query')
-  return { page: q.optCount('page') ?? 0, size: Math.min(200, Math.max(1, q.optCount('size') || 20)) }
+/** One page of rows as the paged replies carry them, at most 200 a page. */
+function paged<R>(c: Ctx, rows: R[]) {
+  const { page, size } = pageQuery(reader(c, 'query'), 20, 200)
+  return embeddedPage(rows, 'linkedHashMaps', page, size)
 }
 
 /** Rows whose day (before "T") lies in the query's range; an open side does not restrict. */
@@ -160,8 +154,7 @@ export const cardsRoutes: RouteModule = (app, store) => {
         payTime: r.payTime.replace('T', ' '),
         consumeMoney: yuan(r.fen),
       }))
-    const { page, size } = pageOf(c)
-    return c.json(paged(rows, page, size))
+    return c.json(paged(c, rows))
   })
 
   app.get('/app/branch/memberCard/:id/updLegalRight', (c) => {
@@ -300,8 +293,7 @@ export const cardsRoutes: RouteModule = (app, store) => {
       .map((r) => rechargeView(store, r))
       .filter((r) => !keyword || [r.memberName, r.mobile, r.createBy].some((f) => f.includes(keyword)))
       .reverse()
-    const { page, size } = pageOf(c)
-    return c.json(paged(rows, page, size))
+    return c.json(paged(c, rows))
   })
 
   // money from one stored-value card of the shop to another: the amount and the fee leave the
@@ -370,8 +362,7 @@ export const cardsRoutes: RouteModule = (app, store) => {
       .map((r) => rechargeView(store, r))
       .filter((r) => !keyword || [r.cardName, r.memberName].some((f) => f.includes(keyword)))
       .reverse()
-    const { page, size } = pageOf(c)
-    return c.json(paged(rows, page, size))
+    return c.json(paged(c, rows))
   })
 
   const courses = (courseType: 1 | 3) => (c: Ctx) => {
@@ -385,8 +376,7 @@ export const cardsRoutes: RouteModule = (app, store) => {
         signImg: k.signImg,
         shopName: shopName(store, k.shopId),
       }))
-    const { page, size } = pageOf(c)
-    return c.json(paged(rows, page, size))
+    return c.json(paged(c, rows))
   }
   app.get('/app/branch/st/team/list', courses(1))
   app.get('/app/branch/st/coachClass/list', courses(3))

@@ -59,6 +59,27 @@ describe('issued-card list', () => {
   })
 })
 
+describe('issued cards for a head office', () => {
+  it('lists a branch\'s cards once "全部" is chosen under "开卡门店" and reads a card without the bar', async () => {
+    const { h } = t
+    await h.signInAs('hq')
+    await h.open(LIST)
+    expect(h.calls('members/memberCard')[0].query.shopId).toBe('1')
+    await h.tap('更多')
+    expect(h.text()).toContain('开卡门店')
+    const grids = h.page().querySelectorAll('.more .grid')
+    grids[1]!.querySelector<HTMLElement>('.cell')!.click()
+    await h.flush()
+    expect(h.calls('members/memberCard').at(-1)!.query.shopId).toBe('')
+    const stored = card('至尊储值卡')
+    rowOf(stored.id).click()
+    await h.flush()
+    expect(h.topPath()).toBe(DETAILS)
+    expect(h.text()).toContain('卡余额:300元')
+    expect(h.text()).not.toContain('卡管理')
+  })
+})
+
 describe('card details', () => {
   it('keeps the confirmation open with the message when unfreezing fails, and goes back once it succeeds', async () => {
     const { h } = t

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import * as picker from '@/platform/imagePicker'
 import { useScreenTest } from '../../../tests/harness'
 import { cardTypesState } from '../../../server/fixtures'
 import { getStorage } from '@/platform/storage'
@@ -89,6 +90,58 @@ describe('card-type form', () => {
     expect(h.toasts()).toContain('删除成功!')
     expect(h.topPath()).toBe(LIST)
     expect(h.text()).not.toContain('至尊储值卡二代')
+  })
+})
+
+describe('card-type cover', () => {
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+
+  async function pick() {
+    vi.spyOn(picker, 'pathToBase64').mockResolvedValueOnce(`data:image/png;base64,${PNG}`)
+    const input = t.h.page().querySelector<HTMLInputElement>('.upload input[type=file]')!
+    Object.defineProperty(input, 'files', {
+      value: [new File(['x'], 'a.png', { type: 'image/png' })],
+      configurable: true,
+    })
+    input.dispatchEvent(new Event('change'))
+    await t.h.flush()
+  }
+  const sentCover = () =>
+    (t.h.calls('addProductCard').at(-1)!.body as { productCard: { signImg: string } }).productCard.signImg
+
+  it('needs an upload for "自定义", and sends the style shown when an upload answers after another was chosen', async () => {
+    const { h } = t
+    await h.open(FORM)
+    await pickValidity()
+    await tapIn('.choice', '自定义')
+    await h.tap('确认新建')
+    expect(h.toasts()).toContain('请上传自定义封面图片！')
+    expect(h.calls('addProductCard')).toHaveLength(0)
+    h.reply('uploadBase64', { delay: 500 }, { once: true })
+    await pick()
+    // another style and back before the reply: the reply is of a picture no longer chosen
+    await tapIn('.choice', '样式二')
+    await tapIn('.choice', '自定义')
+    await vi.advanceTimersByTimeAsync(600)
+    await h.flush()
+    expect(h.calls('uploadBase64')).toHaveLength(1)
+    await h.tap('确认新建')
+    expect(h.calls('addProductCard')).toHaveLength(0)
+    await tapIn('.choice', '样式二')
+    await h.tap('确认新建')
+    expect(sentCover()).toMatch(/\/data\/qorn\/demo\/cz2@2x\.png$/)
+  })
+
+  it('sends the uploaded picture while "自定义" stays chosen', async () => {
+    const { h } = t
+    await h.open(FORM)
+    await pickValidity()
+    await tapIn('.choice', '自定义')
+    await pick()
+    await h.flush()
+    await h.tap('确认新建')
+    expect(sentCover()).toMatch(/\/files\/[0-9a-f]{32}$/)
   })
 })
 

@@ -235,3 +235,30 @@ describe('balance transfer', () => {
     expect(h.text()).toContain('卡余额:198元')
   })
 })
+
+describe('card writes whose reply is lost', () => {
+  it('checks a freeze by the card, goes back when it was carried out, and never sends it twice', async () => {
+    const { h } = t
+    const stored = card('至尊储值卡')
+    await h.open(cardDetailsUrl({ id: stored.id, orderCardId: stored.orderCardId, cardStatus: 1 }))
+    await h.tap('卡管理')
+    await h.tap('冻结')
+    await h.tap('确认')
+    expect(h.toasts()).toContain('请选择冻结时间！')
+    // today to today, as the range picker's two steps give it
+    await h.tap('选择冻结时间')
+    const confirmOf = (text: string) =>
+      [...h.page().querySelectorAll<HTMLElement>('.van-picker__confirm')].find((b) => b.textContent === text)!
+    confirmOf('下一步').click()
+    await h.flush()
+    confirmOf('确认').click()
+    await h.flush()
+    h.reply(`orderCards/${stored.id}`, { processedThenDropped: true }, { once: true })
+    await h.tap('确认')
+    expect(stored.cardStatus).toBe(2)
+    expect(h.calls(`orderCards/${stored.id}`).filter((c) => c.method === 'PATCH')).toHaveLength(1)
+    expect(h.toasts()).toContain('网络异常，已核对：操作已完成')
+    expect(h.topPath()).toBe(DETAILS)
+    expect(h.text()).toContain('冻结')
+  })
+})

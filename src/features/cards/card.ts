@@ -6,7 +6,8 @@ import type { OrderCard } from '@/common/types/payment'
 import { pageUrl } from '@/platform/navigation'
 
 const kind = (v: unknown) => Number(v ?? NaN)
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A reply's value as text: nothing for none. */
+export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The date part of a back-end date-time ("" for none). */
 export function datePart(v: unknown): string {

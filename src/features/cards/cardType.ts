@@ -13,8 +13,8 @@ import type { Id } from '@/common/types/courts'
 import type { ProductCardDetail, ProductCardFix, ProductCardRuleRecord } from '@/common/types/cards'
 import type { SelectedCourse } from '@/platform/storage'
 import { imageHost } from '@/config'
+import { shown as text } from './card'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v ?? NaN)
 
 /** The date part of a date-time ("" for none). */

@@ -13,6 +13,7 @@ import { main as finance } from './finance'
 import { main as schedule } from './schedule'
 import { main as members } from './members'
 import { main as statistics } from './statistics'
+import { main as vipCards } from './vipCards'
 
 const t0 = performance.now()
 buildApp()
@@ -30,6 +31,7 @@ for (const [name, part] of Object.entries({
   schedule,
   members,
   statistics,
+  vipCards,
   standin,
 })) {
   try {

@@ -13,6 +13,8 @@ import { mineRoutes } from './areas/mine/routes'
 import { assistRoutes, UPLOAD_BODY_MAX, UPLOAD_PATH } from './areas/assist/routes'
 import { courtsRoutes } from './areas/courts/routes'
 import { membersRoutes } from './areas/members/routes'
+import { cardsRoutes } from './areas/cards/routes'
+import { cardTypeWritesRoutes } from './areas/cards/cardTypeWrites'
 import { peopleRoutes } from './areas/members/peopleRoutes'
 import { salesRoutes } from './areas/members/salesRoutes'
 import { paymentRoutes } from './areas/payment/routes'
@@ -43,6 +45,9 @@ const modules: RouteModule[] = [
   financeRoutes,
   // before the members' routes: it answers the coach's assigned members and passes the rest on
   staffRoutes,
+  // before the members' card list and people: an issued card's details, actions and records
+  cardsRoutes,
+  cardTypeWritesRoutes,
   membersRoutes,
   cardTypesRoutes,
   // before the order lists: a member's orders share their path

@@ -172,3 +172,5 @@ export function addCardSales(store: Store, count: number, shopId = 11): void {
     )
   }
 }
+export { cardsState } from './areas/cards/records'
+export { cardTypesState } from './areas/cardTypes/records'

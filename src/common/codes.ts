@@ -208,3 +208,130 @@ export const lockTypeLabels = new Map<number, string>([
 export function lockTypeLabel(code: unknown): string {
   return lockTypeLabels.get(looseNumber(code)) ?? ''
 }
+
+// ---- member cards and card types
+
+/** Card kinds (`cardType`): the tag on a card. */
+export const cardTypeLabels = new Map<number, string>([
+  [1, '储值卡'],
+  [2, '储次卡'],
+  [3, '期限卡'],
+  [4, '课程卡'],
+])
+
+/** The tag of a card kind; nothing for another code (number or text). */
+export function cardTypeLabel(code: unknown): string {
+  return cardTypeLabels.get(looseNumber(code)) ?? ''
+}
+
+/** States of an issued card (`cardStatus`); the list's filter sends "4" for all of them. */
+export const cardStatusLabels = new Map<number, string>([
+  [0, '未激活'],
+  [1, '正常'],
+  [2, '冻结'],
+  [3, '已过期'],
+  [100, '已删除'],
+])
+
+export function cardStatusLabel(code: unknown): string {
+  if (code === null || code === undefined || code === '') return ''
+  return cardStatusLabels.get(looseNumber(code)) ?? ''
+}
+
+/** The `type` of a card's state change (PATCH of the card). */
+export const orderCardAction = { freeze: 0, unfreeze: 1, activate: 2, cancel: 3, postpone: 4 } as const
+
+export interface CodeEntry {
+  code: string
+  label: string
+}
+
+/**
+ * What a stored-value card's recharged and gift balances may pay for, in display order. These
+ * codes are a table of their own: 0 and 25 are not the product kinds of the same numbers.
+ */
+export const legalRight: readonly CodeEntry[] = [
+  { code: '1', label: '场地' },
+  { code: '3', label: '门票' },
+  { code: '14', label: '期限卡' },
+  { code: '13', label: '储次卡' },
+  { code: '0', label: '课程卡' },
+  { code: '12', label: '商品' },
+  { code: '24', label: '储物柜' },
+  { code: '2', label: '小班课' },
+  { code: '4', label: '团课' },
+  { code: '5', label: '私教课' },
+  { code: '26', label: '场地补缴' },
+  { code: '25', label: '共享场地缴费' },
+]
+
+/** The rights options of the card-type form: "全选" first, code 25 under its short name. */
+export const ALL_RIGHTS = '999'
+export const formRights: readonly CodeEntry[] = [
+  { code: ALL_RIGHTS, label: '全选' },
+  ...legalRight.map((r) => (r.code === '25' ? { ...r, label: '共享场地' } : r)),
+]
+/** The same options as the card-type details label them. */
+export const detailRights: readonly CodeEntry[] = [{ code: ALL_RIGHTS, label: '全选' }, ...legalRight]
+
+/** Sale platforms of a card type, in the form's order; "4" stands for all of them. */
+export const ALL_CHANNELS = '4'
+export const applyChannel: readonly CodeEntry[] = [
+  { code: ALL_CHANNELS, label: '全选' },
+  { code: '3', label: '微信' },
+  { code: '1', label: '后台' },
+  { code: '0', label: '自助机' },
+  { code: '2', label: 'Korvane' },
+]
+/** The same platforms as the details show them, "4" reading "通用". */
+export const detailChannels: readonly CodeEntry[] = [
+  { code: ALL_CHANNELS, label: '通用' },
+  { code: '0', label: '自助机' },
+  { code: '3', label: '微信' },
+  { code: '1', label: '后台' },
+  { code: '2', label: 'Korvane' },
+]
+
+/** Payment line of a card type ("是否支付"). */
+export const lineType: readonly CodeEntry[] = [
+  { code: '0', label: '线上' },
+  { code: '1', label: '线下' },
+  { code: '2', label: '通用' },
+]
+
+/** Course scope of a course card. */
+export const applicationCourse: readonly CodeEntry[] = [
+  { code: '1', label: '任意课程' },
+  { code: '2', label: '范围课程' },
+  { code: '3', label: '固定课程' },
+]
+
+/** Period of a course card's booking limit, in days. */
+export const limitDay: readonly { code: number; label: string }[] = [
+  { code: 1, label: '每日' },
+  { code: 7, label: '每周' },
+  { code: 30, label: '每月' },
+]
+
+/** Kinds of a balance transfer (`transType`): the balance taken from and the balance credited. */
+export const transType: readonly { code: number; label: string }[] = [
+  [1, '余额', '余额'],
+  [2, '赠送余额', '赠送余额'],
+  [3, '余额', '赠送余额'],
+  [4, '赠送余额', '余额'],
+  [5, '总余额', '总余额'],
+].map(([code, from, to]) => ({ code: code as number, label: `会员卡"${from}"转"${to}"` }))
+
+/** The label of one consumption of a card by its product code; nothing for other codes. */
+export function consumeLabel(code: unknown): string {
+  const labels: Record<number, string> = {
+    1: '场地',
+    2: '小班课',
+    3: '门票',
+    4: '团课',
+    5: '私教课',
+    6: '续费',
+    12: '商品',
+  }
+  return labels[looseNumber(code)] ?? ''
+}

@@ -4,7 +4,7 @@
 import type { ReplyRule } from './halvet-http/interface'
 import type { OperationName } from './api'
 
-const isRecord = (b: unknown): b is Record<string, unknown> =>
+export const isRecord = (b: unknown): b is Record<string, unknown> =>
   !!b && typeof b === 'object' && !Array.isArray(b)
 const hasId = (v: unknown) =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
@@ -76,4 +76,13 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   // a lost profile save by the member's record
   MemberCreatePATH: { write: true, holds: namesOrder },
   ModifyMemberInfoDetailPath: { write: true, holds: isRecord },
+
+  // issued cards: a lost state change, use deduction or transfer is checked by the card's
+  // details (its state, what is left); a lost recharge order leaves an unpaid order behind, a
+  // plain failure; the rights are set again by a second send
+  MEMBERCARD_DETAILS: { holds: (b) => isRecord(b) && hasId(b.id) },
+  ORDERCARDS: { write: true, holds: isRecord },
+  CARD_XIAOCI: { write: true, holds: isRecord },
+  TRANSFER: { write: true, holds: isRecord },
+  MEMBERS_recharge: { holds: namesOrder },
 }

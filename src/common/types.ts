@@ -12,6 +12,7 @@ import type { StaffReplies } from './types/staff'
 import type { MembersReplies } from './types/members'
 import type { CardsReplies } from './types/cards'
 import type { StatisticsReplies } from './types/statistics'
+import type { IssuedCardsReplies } from './types/issuedCards'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
 export interface Replies
@@ -27,7 +28,8 @@ export interface Replies
     StaffReplies,
     MembersReplies,
     CardsReplies,
-    StatisticsReplies {
+    StatisticsReplies,
+    IssuedCardsReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

@@ -1,7 +1,8 @@
 // Synchronous key-value store of sign-in and hand-over values. A value keeps its type
 // (text, number, record) across restarts; a missing key reads as "".
 import type { Id } from '@/common/types/courts'
-import type { PickedCardRow } from '@/common/types/payment'
+import type { PickedCardRow, ProductCardRule } from '@/common/types/payment'
+import type { ProductCardDetail } from '@/common/types/cards'
 
 /** Every key the app keeps, with the value it holds; a screen that hands a new value over adds its key here. */
 export interface StorageValues {
@@ -38,6 +39,25 @@ export interface StorageValues {
   workerInfo: Stored
   /** The coach picked for a training plan, until the plan form is hidden or saved. */
   coachInfo: { [key: string]: Stored | undefined }
+  /** The rules of the card last tapped in the issued-card list, for its renewal. */
+  rule: ProductCardRule[]
+  /** The card type the details hand to the form's edit mode. */
+  cardTypeDetails: ProductCardDetail
+  /** The course picker's hand-back: the ticked courses ("" once taken or when none waits). */
+  selectList: SelectedCourse[] | ''
+  /** The ticked courses' names, each followed by ","; emptied with the hand-back. */
+  className: string
+  classId: string
+  classType: string
+  coachNum: string
+}
+
+/** A course handed back by the course picker. */
+export interface SelectedCourse {
+  name: string
+  courseId: Id
+  num: number | string
+  courseType: number | string
 }
 
 /** What the first-generation boards store under `siteInfo`. */

@@ -18,14 +18,22 @@ export interface MemberCardRec {
   cardImg: string
   /** 1 储值卡, 2 储次卡, 3 期限卡, 4 课程卡 */
   cardType: number
-  /** 0 未激活, 1 正常, 2 冻结, 3 已过期 */
+  /** 0 未激活, 1 正常, 2 冻结, 3 已过期, 100 已删除 */
   cardStatus: number
   residueFen: number
   presentFen: number
   depositFen: number
   endTime: string
   rule:
-    | { id: number; rechargeMoney: number; donateMoney: number; rechargeNum?: number; donateNum?: number }[]
+    | {
+        id: number
+        rechargeMoney: number
+        donateMoney: number
+        rechargeNum?: number
+        donateNum?: number
+        rechargeDay?: number
+        donateDay?: number
+      }[]
     | null
   /** Payment password of the stand-in's demo cards. */
   password: string
@@ -43,6 +51,9 @@ const TYPE_BY_NAME: Record<string, number> = {
   乒乓球储值卡: SEED_TYPE_IDS.tableTennis,
   畅打十次卡: SEED_TYPE_IDS.tenUses,
   网球储值金卡: SEED_TYPE_IDS.tennisGold,
+  至尊储值卡: SEED_TYPE_IDS.supreme,
+  羽毛球月卡: SEED_TYPE_IDS.monthly,
+  青少年课程卡: SEED_TYPE_IDS.course,
 }
 
 function seed(): MembersState {
@@ -112,6 +123,16 @@ function seed(): MembersState {
         cardType: 2,
         rule: [{ id: 2, rechargeMoney: 0, donateMoney: 0, rechargeNum: 8, donateNum: 2 }],
       }),
+      // the card screens' own: a stored-value card of 300, a period, a course and an unopened card
+      card(11, 2008, '陈晨', '13700001111', { cardName: '至尊储值卡', residueFen: 30000 }),
+      card(11, 2008, '陈晨', '13700001111', {
+        cardName: '羽毛球月卡',
+        residueFen: 20,
+        cardType: 3,
+        rule: [{ id: 3, rechargeMoney: 0, donateMoney: 0, rechargeDay: 30, donateDay: 3 }],
+      }),
+      card(11, 2005, '吴昊', '13200007777', { cardName: '青少年课程卡', residueFen: 12, cardType: 4, rule: null }),
+      card(11, 2003, '刘洋', '13500004444', { cardName: '畅打十次卡', residueFen: 10, cardType: 2, cardStatus: 0 }),
     ],
   }
 }

@@ -1,10 +1,9 @@
-// The card search of the branches and head offices, and the changes of a branch's cards.
-import dayjs from 'dayjs'
+// The card search of the branches and head offices.
 import type { Ctx, RouteModule } from '../../context'
-import { fail } from '../../context'
 import { reader } from '../../reader'
 import type { Store } from '../../store'
-import { REMARK, yuan } from '../../util'
+import { yuan } from '../../util'
+import { extraOf } from '../cards/records'
 import { membersState, type MemberCardRec } from './records'
 
 function cardView(c: MemberCardRec) {
@@ -23,7 +22,8 @@ function cardView(c: MemberCardRec) {
     cardStatus: c.cardStatus,
     residue: c.cardType === 1 ? yuan(c.residueFen) : c.residueFen,
     presentDeposit: yuan(c.presentFen),
-    deposit: yuan(c.depositFen),
+    // a stored-value card's recharged amount; the uses left of the other kinds
+    deposit: c.cardType === 1 ? yuan(c.depositFen) : c.residueFen,
     endTime: c.endTime,
     rule: c.rule,
     password: c.password,
@@ -46,17 +46,23 @@ export const membersRoutes: RouteModule = (app, store) => {
     // a shop the caller may not read lists nothing rather than the caller's own cards
     const inShops = asked === undefined ? shops : shops.includes(asked) ? [asked] : []
     const cardType = q.optId('cardType')
+    // "4" is every state
     const status = q.optId('status')
+    const opened = (card: MemberCardRec) => extraOf(store, card).startTime.slice(0, 10)
+    const from = q.optDay('startDate')
+    const to = q.optDay('endDate')
     const memberId = q.optId('memberId')
     const keyword = q.text('keyword').trim()
     const rows = membersState(store).cards.filter(
       (card) =>
         inShops.includes(card.shopId) &&
         (cardType === undefined || card.cardType === cardType) &&
-        (status === undefined || card.cardStatus === status) &&
+        (status === undefined || status === 4 || card.cardStatus === status) &&
+        (!from || opened(card) >= from) &&
+        (!to || opened(card) <= to) &&
         (memberId === undefined || card.memberId === memberId) &&
         (!keyword ||
-          [card.memberName, card.memberMobile, card.orderCardId, String(card.id)].some((f) =>
+          [card.memberName, card.memberMobile, card.orderCardId, String(card.id), card.cardName].some((f) =>
             f.includes(keyword),
           )),
     )
@@ -68,19 +74,5 @@ export const membersRoutes: RouteModule = (app, store) => {
         page: { number: page, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) },
       },
     })
-  })
-
-  // a card's action by `type`; the stand-in knows the postponement (4), which adds `dayNum` days
-  app.patch('/app/branch/orderCards/:id', (c) => {
-    const card = membersState(store).cards.find((k) => String(k.id) === c.req.param('id'))
-    if (!card) return fail(c, 404, '会员卡不存在')
-    if (card.shopId !== c.get('claims').shopId) return fail(c, 403, '无权修改其他门店的记录')
-    const b = reader(c)
-    if (b.id('type', { label: '操作类型' }) !== 4) return fail(c, 400, '不支持的操作')
-    const days = b.id('dayNum', { label: '延期天数' })
-    b.text('memo', REMARK)
-    if (days === 0 || days > 36500) return fail(c, 400, '请选择延期天数')
-    card.endTime = dayjs(card.endTime).add(days, 'day').format('YYYY-MM-DDTHH:mm:ss')
-    return c.json(cardView(card))
   })
 }

@@ -21,6 +21,8 @@ export interface ProductOrderRec {
   createTime: string
   payTime: string | null
   money: OrderMoney
+  /** What the payment brings about besides the order's own state (a card's recharge). */
+  afterPay?: () => void
 }
 
 export interface ProductOrdersState {

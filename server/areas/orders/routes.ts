@@ -11,6 +11,7 @@ import { checkWrite, courtOf, heldBy, locksOn, mayRead, priceFen, slotsOf } from
 import { courtsState } from '../courts/state'
 import { findCard } from '../members/records'
 import { issueSoldCard } from '../members/sales'
+import { recordConsumption } from '../cards/records'
 import { newOrder, newSwap, type OrderMoney } from './records'
 import { expectedProduct, productOrdersState, productOrderView } from './products'
 import {
@@ -49,7 +50,13 @@ interface Payable {
  * Records the payment of `b` on the order: its amount, pay type and, for a card, the debit of
  * the card of the order's shop. A refusal as the reply, else null.
  */
-function takePayment(store: Store, c: Ctx, b: Reader, o: Payable) {
+function takePayment(
+  store: Store,
+  c: Ctx,
+  b: Reader,
+  o: Payable,
+  what: { productType: number; productName: string },
+) {
   const fen = b.money('orderMoney', { message: '收款金额有误' })
   const payType = recordedPayType(b)
   if (typeof payType === 'string') return fail(c, 400, payType)
@@ -64,6 +71,7 @@ function takePayment(store: Store, c: Ctx, b: Reader, o: Payable) {
     if (refused) return fail(c, 400, refused)
     m.orderCardId = card.orderCardId
     m.cardFen = fen
+    recordConsumption(store, card, { ...what, fen })
   }
   m.payType = payType
   m.paidFen = fen
@@ -76,7 +84,7 @@ export function payCourtOrder(store: Store, c: Ctx, b: Reader) {
   if (o.status === 2) return fail(c, 400, '该订单已支付，请勿重复收款')
   if (o.status !== 1) return fail(c, 400, STATUS_TEXT[o.status] ?? '订单状态不可收款')
   const memo = b.text('memo', REMARK)
-  const refused = takePayment(store, c, b, o)
+  const refused = takePayment(store, c, b, o, { productType: 1, productName: '场地预订' })
   if (refused) return refused
   o.status = 2
   o.payTime = now()
@@ -99,12 +107,13 @@ export function payProductOrder(store: Store, c: Ctx, b: Reader) {
     b.optText('productNum') !== String(want.productNum)
   )
     return fail(c, 400, '商品信息与订单不符')
-  const refused = takePayment(store, c, b, o)
+  const refused = takePayment(store, c, b, o, o)
   if (refused) return refused
   o.status = 2
   o.payTime = now()
   // a paid card sale issues its card
   if (o.productType === 0) issueSoldCard(store, o.orderId, o.money.payType)
+  o.afterPay?.()
   return c.json({ msg: '收款成功' })
 }
 

@@ -73,7 +73,7 @@ export interface CardTypesState {
 /** The sale platform the sale's picker lists. */
 export const SALE_CHANNEL = '2'
 const ALL_CHANNELS = '4,3,1,0,2,'
-const ALL_RIGHTS = '999,1,2,3,4,5,6,7,8,9,10,11,25,'
+const ALL_RIGHTS = '999,1,3,14,13,0,12,24,2,4,5,26,25,'
 const COVER = (prefix: string, n = 1) => `/data/qorn/demo/${prefix}${n}@2x.png`
 const PREFIX: Record<number, string> = { 1: 'cz', 2: 'ck', 3: 'qx', 4: 'kc' }
 

@@ -6,6 +6,7 @@ import { readerOf, Refusal, type Reader } from '../../reader'
 import { body } from '../../context'
 import type { Store } from '../../store'
 import { now } from '../../util'
+import { legalRight } from '../../../src/common/codes'
 import { checkWrite } from '../courts/rules'
 import { cardTypesState, type CardFixRec, type CardRuleRec, type CardTypeRec } from '../cardTypes/records'
 import { cardsState } from './records'
@@ -13,8 +14,8 @@ import { cardsState } from './records'
 const NO_TYPE = '卡种不存在'
 const MAX_FEN = 100_000_000
 const CHANNELS = new Set(['0', '1', '2', '3', '4'])
-// rights codes as stored: the seeded types hold codes beyond the form's own table
-const RIGHTS = { has: (code: string) => /^\d{1,3}$/.test(code) }
+// the rights table's codes and "999" for all of them
+const RIGHTS = new Set(['999', ...legalRight.map((r) => r.code)])
 
 const refuse = (message: string): never => {
   throw new Refusal(400, message)

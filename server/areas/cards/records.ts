@@ -25,8 +25,8 @@ export interface ConsumeRow {
   payTime: string
 }
 
-/** A recharge of a card, or one side of a balance transfer. */
-export interface RechargeRow {
+/** One side of a balance transfer. */
+export interface TransferRow {
   cardId: number
   shopId: number
   /** Stored-value amounts in fen; counts of the other kinds as they are. */
@@ -34,8 +34,8 @@ export interface RechargeRow {
   donateAmount: number
   createDate: string
   createBy: string
-  /** A transfer's other card and kind; absent on a recharge. */
-  transfer?: { transType: number; outCardId: number; inCardId: number; feeFen: number }
+  /** The transfer's kind, its two cards and its fee. */
+  transfer: { transType: number; outCardId: number; inCardId: number; feeFen: number }
 }
 
 export interface CourseRec {
@@ -50,8 +50,7 @@ export interface CourseRec {
 export interface CardsState {
   extras: Map<number, CardExtra>
   consumes: ConsumeRow[]
-  recharges: RechargeRow[]
-  transfers: RechargeRow[]
+  transfers: TransferRow[]
   courses: CourseRec[]
 }
 
@@ -73,7 +72,7 @@ const TEAM = [
 const PRIVATE = ['王教练私教课', '李教练私教课', '陈教练私教课']
 
 function seed(store: Store): CardsState {
-  const state: CardsState = { extras: new Map(), consumes: [], recharges: [], transfers: [], courses: [] }
+  const state: CardsState = { extras: new Map(), consumes: [], transfers: [], courses: [] }
   let id = 9001
   for (const shopId of [11, 12]) {
     for (const name of TEAM)
@@ -111,14 +110,6 @@ function seed(store: Store): CardsState {
         payTime: payTime as string,
       }),
     )
-    state.recharges.push({
-      cardId: card.id,
-      shopId: card.shopId,
-      orderAmount: 100000,
-      donateAmount: 10000,
-      createDate: `${dayjs().subtract(30, 'day').format('YYYY-MM-DD')}T10:00:00`,
-      createBy: '前台',
-    })
   }
   return state
 }

@@ -8,9 +8,11 @@ import { reader, Refusal } from '../../reader'
 import type { Store } from '../../store'
 import { DAY_FORMAT, embeddedPage, now, pageQuery, REMARK, yuan } from '../../util'
 import { checkWrite, mayRead } from '../courts/rules'
+import { operatorName } from '../courts/ruleLocks'
 import { membersState, type MemberCardRec } from '../members/records'
+import { addRecharge, salesState, type RechargeRec } from '../members/sales'
 import { newProductOrder, productOrdersState } from '../orders/products'
-import { cardsState, extraOf, type RechargeRow } from './records'
+import { cardsState, extraOf, type TransferRow } from './records'
 
 const NO_CARD = '会员卡不存在'
 const MAX_FEN = 100_000_000
@@ -97,7 +99,23 @@ function freezeDay(v: string): string | null {
   return /^\d{4}-\d{2}-\d{2}( 00:00:00)?$/.test(v) && d.isValid() && d.format(DAY_FORMAT) === day ? day : null
 }
 
-function rechargeView(store: Store, r: RechargeRow) {
+/** A recharge row: a count card's renewal in uses, any other in yuan. */
+function rechargeView(store: Store, card: MemberCardRec, r: RechargeRec) {
+  const counted = card.cardType === 2 && r.uses
+  return {
+    cardName: card.cardName,
+    cardType: card.cardType,
+    memberName: card.memberName,
+    mobile: card.memberMobile,
+    orderMoney: counted ? r.uses!.recharge : yuan(r.rechargeFen),
+    donateMoney: counted ? r.uses!.donate : yuan(r.donateFen),
+    shopName: shopName(store, r.shopId),
+    createDate: r.payTime,
+    createBy: r.createBy,
+  }
+}
+
+function transferView(store: Store, r: TransferRow) {
   const card = membersState(store).cards.find((k) => k.id === r.cardId)
   const money = (v: number) => (card && stored(card) ? yuan(v) : v)
   return {
@@ -110,14 +128,10 @@ function rechargeView(store: Store, r: RechargeRow) {
     shopName: shopName(store, r.shopId),
     createDate: r.createDate,
     createBy: r.createBy,
-    ...(r.transfer
-      ? {
-          transType: r.transfer.transType,
-          transoutCardId: r.transfer.outCardId,
-          transinCardId: r.transfer.inCardId,
-          brokerage: yuan(r.transfer.feeFen),
-        }
-      : {}),
+    transType: r.transfer.transType,
+    transoutCardId: r.transfer.outCardId,
+    transinCardId: r.transfer.inCardId,
+    brokerage: yuan(r.transfer.feeFen),
   }
 }
 
@@ -267,18 +281,19 @@ export const cardsRoutes: RouteModule = (app, store) => {
       linkMan: card.memberName,
       mobile: card.memberMobile,
     })
+    const by = operatorName(store, c)
     order.afterPay = () => {
+      addRecharge(store, card, {
+        orderId: order.orderId,
+        rechargeFen: fen,
+        donateFen: gift,
+        payType: order.money.payType ?? 0,
+        createBy: by,
+        payMemo: '',
+      })
       card.residueFen += fen + gift
       card.presentFen += gift
       card.depositFen += fen
-      cardsState(store).recharges.push({
-        cardId: card.id,
-        shopId: card.shopId,
-        orderAmount: fen,
-        donateAmount: gift,
-        createDate: now(),
-        createBy: c.get('claims').shopName ?? '',
-      })
     }
     return c.json({ linkMan: card.memberName, orderId: order.orderId, productName: card.cardName })
   })
@@ -288,9 +303,9 @@ export const cardsRoutes: RouteModule = (app, store) => {
     const card = readable(store, c, q.text('cardId'))
     const within = inRange(c)
     const keyword = q.text('keyword', { max: 50 }).trim()
-    const rows = cardsState(store)
-      .recharges.filter((r) => r.cardId === card.id && within(r.createDate))
-      .map((r) => rechargeView(store, r))
+    const rows = salesState(store)
+      .recharges.filter((r) => r.cardId === card.id && r.status === 2 && within(r.payTime))
+      .map((r) => rechargeView(store, card, r))
       .filter((r) => !keyword || [r.memberName, r.mobile, r.createBy].some((f) => f.includes(keyword)))
       .reverse()
     return c.json(paged(c, rows))
@@ -359,7 +374,7 @@ export const cardsRoutes: RouteModule = (app, store) => {
     const keyword = q.text('keyword', { max: 50 }).trim()
     const rows = cardsState(store)
       .transfers.filter((r) => r.cardId === card.id && within(r.createDate))
-      .map((r) => rechargeView(store, r))
+      .map((r) => transferView(store, r))
       .filter((r) => !keyword || [r.cardName, r.memberName].some((f) => f.includes(keyword)))
       .reverse()
     return c.json(paged(c, rows))

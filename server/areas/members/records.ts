@@ -56,6 +56,9 @@ const TYPE_BY_NAME: Record<string, number> = {
   青少年课程卡: SEED_TYPE_IDS.course,
 }
 
+/** Seeded cards other areas' seeds name. */
+export const SEED_CARD_IDS = { wangGold: 5001, zhouSilver: 5002, liuGold: 5003, zhangGold: 5010 } as const
+
 function seed(): MembersState {
   let id = 5001
   const card = (
@@ -131,8 +134,18 @@ function seed(): MembersState {
         cardType: 3,
         rule: [{ id: 3, rechargeMoney: 0, donateMoney: 0, rechargeDay: 30, donateDay: 3 }],
       }),
-      card(11, 2005, '吴昊', '13200007777', { cardName: '青少年课程卡', residueFen: 12, cardType: 4, rule: null }),
-      card(11, 2003, '刘洋', '13500004444', { cardName: '畅打十次卡', residueFen: 10, cardType: 2, cardStatus: 0 }),
+      card(11, 2005, '吴昊', '13200007777', {
+        cardName: '青少年课程卡',
+        residueFen: 12,
+        cardType: 4,
+        rule: null,
+      }),
+      card(11, 2003, '刘洋', '13500004444', {
+        cardName: '畅打十次卡',
+        residueFen: 10,
+        cardType: 2,
+        cardStatus: 0,
+      }),
     ],
   }
 }

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { areaState, type Store } from '../../store'
 import { now } from '../../util'
 import { SEED_TYPE_IDS as T } from '../cardTypes/records'
-import { issueCard } from './records'
+import { issueCard, SEED_CARD_IDS, type MemberCardRec } from './records'
 
 export interface CompanyRec {
   id: number
@@ -54,6 +54,8 @@ export interface CardSaleRec {
 export interface RechargeRec {
   orderId: number
   shopId: number
+  /** the card recharged (null: a card no longer kept) */
+  cardId: number | null
   productName: string
   /** the card type recharged */
   productCardId: number
@@ -62,6 +64,8 @@ export interface RechargeRec {
   memberMobile: string
   rechargeFen: number
   donateFen: number
+  /** The uses a count card's renewal added, beside what it cost. */
+  uses?: { recharge: number; donate: number }
   beforeSurplusFen: number
   beforeDonateFen: number
   adviserId: number | null
@@ -179,6 +183,7 @@ function seed(): SalesState {
     }),
   ]
   const recharge = (f: Partial<RechargeRec> & Pick<RechargeRec, 'orderId' | 'shopId'>): RechargeRec => ({
+    cardId: null,
     productName: '羽毛球储值金卡',
     productCardId: T.gold,
     cardType: 1,
@@ -205,7 +210,32 @@ function seed(): SalesState {
     ],
     sales,
     recharges: [
-      recharge({ orderId: 680001, shopId: 11 }),
+      recharge({ orderId: 680001, shopId: 11, cardId: SEED_CARD_IDS.zhangGold }),
+      // the first recharges of the first stored-value cards
+      ...(
+        [
+          [680011, SEED_CARD_IDS.wangGold, '王磊', '13812345678', '羽毛球储值金卡', T.gold],
+          [680012, SEED_CARD_IDS.zhouSilver, '周杰', '13600003333', '羽毛球储值银卡', T.silver],
+          [680013, SEED_CARD_IDS.liuGold, '刘洋', '13500004444', '羽毛球储值金卡', T.gold],
+        ] as const
+      ).map(([orderId, cardId, memberName, memberMobile, productName, productCardId]) =>
+        recharge({
+          orderId,
+          shopId: 11,
+          cardId,
+          memberName,
+          memberMobile,
+          productName,
+          productCardId,
+          rechargeFen: 100000,
+          donateFen: 10000,
+          beforeSurplusFen: 0,
+          beforeDonateFen: 0,
+          adviserId: null,
+          createBy: '滨江前台',
+          payTime: day(30, '10:00:00'),
+        }),
+      ),
       recharge({
         orderId: 680002,
         shopId: 11,
@@ -259,4 +289,30 @@ export function issueSoldCard(store: Store, orderId: number, payType: number | n
     depositFen: s.amountFen,
     endTime: `${end}T23:59:59`,
   }).id
+}
+
+/** A paid recharge of a card: the card-recharge records and the card's own recharge list read it. */
+export function addRecharge(
+  store: Store,
+  card: MemberCardRec,
+  r: Pick<RechargeRec, 'orderId' | 'rechargeFen' | 'donateFen' | 'uses' | 'payType' | 'createBy' | 'payMemo'>,
+): void {
+  salesState(store).recharges.push({
+    ...r,
+    shopId: card.shopId,
+    cardId: card.id,
+    productName: card.cardName,
+    productCardId: card.productCardId ?? 0,
+    cardType: card.cardType,
+    memberName: card.memberName,
+    memberMobile: card.memberMobile,
+    // the balances before this recharge was credited
+    beforeSurplusFen: card.residueFen - card.presentFen,
+    beforeDonateFen: card.presentFen,
+    adviserId: null,
+    payTime: now(),
+    // made on the staff's phones
+    orderSource: 2,
+    status: 2,
+  })
 }

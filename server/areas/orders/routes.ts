@@ -10,7 +10,6 @@ import type { CourtRec, LockRec } from '../courts/records'
 import { checkWrite, courtOf, heldBy, locksOn, mayRead, priceFen, slotsOf } from '../courts/rules'
 import { courtsState } from '../courts/state'
 import { findCard } from '../members/records'
-import { issueSoldCard } from '../members/sales'
 import { recordConsumption } from '../cards/records'
 import { newOrder, newSwap, type OrderMoney } from './records'
 import { expectedProduct, productOrdersState, productOrderView } from './products'
@@ -111,8 +110,6 @@ export function payProductOrder(store: Store, c: Ctx, b: Reader) {
   if (refused) return refused
   o.status = 2
   o.payTime = now()
-  // a paid card sale issues its card
-  if (o.productType === 0) issueSoldCard(store, o.orderId, o.money.payType)
   o.afterPay?.()
   return c.json({ msg: '收款成功' })
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { signedInClient } from '../../testing'
 import { SEED_TYPE_IDS } from '../cardTypes/records'
 import { peopleState } from '../members/people'
+import { membersState } from '../members/records'
 import { salesState } from '../members/sales'
 import { productOrdersState } from '../orders/products'
 
@@ -201,5 +202,62 @@ describe('the profile save and the records', () => {
     expect(own.body._embedded!.linkedHashMaps).toEqual([
       expect.objectContaining({ memberName: '王芳', orderSource: 13 }),
     ])
+  })
+
+  it("renews an existing member's count card on its type: paid at the type's price, the card gains the rule's uses and a recharge record", async () => {
+    const { call, store } = await signedInClient()
+    // 张三's ten-use card: 300.00 for 10 + 2 uses
+    const card = membersState(store).cards.find((k) => k.memberName === '张三' && k.cardType === 2)!
+    const before = card.residueFen
+    const renewal = (over: Rec = {}) =>
+      call<{ orderId: number; member: { fullName: string; name: string } }>('POST', 'app/branch/members', {
+        memberId: card.memberId,
+        membershipId: '',
+        productType: 0,
+        venueCardOrder: order({
+          productCardId: SEED_TYPE_IDS.tenUses,
+          memberType: '',
+          orderSource: '0',
+          pauseTimes: '0',
+          payType: 5,
+          salesman: '',
+          startDate: '2027-02-01T00:00:00',
+          orderMoney: 300,
+          surplusNum: 300,
+          donateNum: 0,
+          ...over,
+        }),
+      })
+    // another amount than the type's price, or a type the member holds no card of
+    expect((await renewal({ orderMoney: 1, surplusNum: 1 })).status).toBe(400)
+    expect(
+      (await renewal({ productCardId: SEED_TYPE_IDS.monthly, orderMoney: 500, surplusNum: 500 })).status,
+    ).toBe(400)
+    const made = await renewal()
+    expect(made.status).toBe(200)
+    const pay = () =>
+      call('POST', 'app/branch/pay/submit', {
+        orderId: made.body.orderId,
+        productType: 6,
+        productName: made.body.member.name,
+        productNum: 1,
+        orderMoney: 300,
+        payType: 5,
+        memberId: card.memberId,
+        memberName: made.body.member.fullName,
+      })
+    expect((await pay()).status).toBe(200)
+    expect((await pay()).status).toBe(400)
+    expect(card.residueFen).toBe(before + 12)
+    const rows = await call<{ _embedded?: { linkedHashMaps: Rec[] } }>(
+      'GET',
+      `app/branch/memberRechargeLogs?cardId=${card.id}&page=0&size=10`,
+    )
+    expect(rows.body._embedded!.linkedHashMaps).toEqual([
+      expect.objectContaining({ orderMoney: 10, donateMoney: 2 }),
+    ])
+    expect(
+      salesState(store).recharges.some((r) => r.orderId === made.body.orderId && r.cardId === card.id),
+    ).toBe(true)
   })
 })

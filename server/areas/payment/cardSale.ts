@@ -1,15 +1,18 @@
 // A card sale: the card order of a new member (made with it, in the caller's shop) or of an
 // existing one, awaiting its payment as a product order of type 0. Paid, the card is issued.
-import type { RouteModule } from '../../context'
+import type { Ctx, RouteModule } from '../../context'
 import { fail } from '../../context'
 import { reader, readerOf, Refusal } from '../../reader'
-import { AMOUNT_LIMIT_FEN, isDay, now } from '../../util'
+import { AMOUNT_LIMIT_FEN, DAY_FORMAT, isDay, now } from '../../util'
+import dayjs from 'dayjs'
+import type { Store } from '../../store'
 import { findCardType, type CardTypeRec } from '../cardTypes/records'
 import { checkWrite } from '../courts/rules'
 import { operatorName } from '../courts/ruleLocks'
-import { findMember, newMember, peopleState } from '../members/people'
+import { findMember, newMember, peopleState, type MemberRec } from '../members/people'
+import { membersState } from '../members/records'
 import { mobileTaken, readProfile } from '../members/profile'
-import { salesState } from '../members/sales'
+import { addRecharge, issueSoldCard, salesState } from '../members/sales'
 import { newProductOrder, productOrdersState } from '../orders/products'
 
 /** The gift of a stored-value amount: the highest threshold reached, the first of equal ones. */
@@ -20,6 +23,68 @@ export function saleGiftFen(t: CardTypeRec, amountFen: number): number {
     if (best === null || r.rechargeFen > best.at) best = { at: r.rechargeFen, gift: r.donateFen }
   }
   return best?.gift ?? 0
+}
+
+/**
+ * The renewal of a member's count or period card of this type: an order of type 6 at the type's
+ * price; paid, the card gains its type's first rule (uses, or days from the later of its end and
+ * the chosen start) and a recharge record.
+ */
+function renew(
+  store: Store,
+  c: Ctx,
+  type: CardTypeRec,
+  member: MemberRec,
+  amountFen: number,
+  startDay: string,
+) {
+  if (type.type !== 2 && type.type !== 3) return fail(c, 400, '该卡种不能按卡种续费')
+  const card = membersState(store).cards.find(
+    (k) =>
+      k.memberId === member.memberId &&
+      k.productCardId === type.id &&
+      k.shopId === member.shopId &&
+      k.cardStatus !== 100,
+  )
+  if (!card) return fail(c, 400, '会员没有该卡种的会员卡')
+  const rule = type.rules[0]
+  const added = rule ? rule.rechargeNum + rule.donateNum : type.periodOfValidity
+  const order = newProductOrder(productOrdersState(store), {
+    shopId: card.shopId,
+    productType: 6,
+    // the payment names the reply's `member.name`
+    productName: member.fullName,
+    totalFen: amountFen,
+    memberId: member.memberId,
+    linkMan: member.fullName,
+    mobile: member.mobile,
+  })
+  const by = operatorName(store, c)
+  order.afterPay = () => {
+    addRecharge(store, card, {
+      orderId: order.orderId,
+      rechargeFen: amountFen,
+      donateFen: 0,
+      ...(type.type === 2 && rule ? { uses: { recharge: rule.rechargeNum, donate: rule.donateNum } } : {}),
+      payType: order.money.payType ?? 0,
+      createBy: by,
+      payMemo: '',
+    })
+    if (type.type === 2) card.residueFen += added
+    else {
+      const from = dayjs(card.endTime).isAfter(startDay) ? dayjs(card.endTime) : dayjs(startDay)
+      card.endTime = `${from.add(added, 'day').format(DAY_FORMAT)}T23:59:59`
+    }
+  }
+  return c.json({
+    orderId: order.orderId,
+    member: {
+      memberId: member.memberId,
+      createDate: order.createTime,
+      fullName: member.fullName,
+      name: member.fullName,
+    },
+  })
 }
 
 export const cardSaleRoutes: RouteModule = (app, store) => {
@@ -35,7 +100,9 @@ export const cardSaleRoutes: RouteModule = (app, store) => {
     const type = findCardType(store, o.id('productCardId', { label: '会员卡类型' }))
     if (!type || type.shopId !== shopId) return fail(c, 400, '会员卡类型不存在')
     const memberType = o.text('memberType', { max: 1 })
-    if (memberType !== '0' && memberType !== '1') return fail(c, 400, '会员类型有误')
+    // a count or period card renewed from its details: an existing member's order on the card's type
+    const renewal = memberType === '' && b.text('memberId', { max: 20 }) !== ''
+    if (!renewal && memberType !== '0' && memberType !== '1') return fail(c, 400, '会员类型有误')
     let companyId: number | null = null
     if (memberType === '1') {
       companyId = o.id('companyId', { message: '请选择集团！' })
@@ -77,6 +144,7 @@ export const cardSaleRoutes: RouteModule = (app, store) => {
     }
 
     const first = type.rules[0]
+    if (renewal) return renew(store, c, type, member, amountFen, start[1])
     const order = newProductOrder(productOrdersState(store), {
       shopId,
       productType: 0,
@@ -115,6 +183,7 @@ export const cardSaleRoutes: RouteModule = (app, store) => {
       payType: null,
       cardId: null,
     })
+    order.afterPay = () => issueSoldCard(store, order.orderId, order.money.payType)
     return c.json({
       orderId: order.orderId,
       member: {

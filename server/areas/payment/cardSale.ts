@@ -13,7 +13,7 @@ import { findMember, newMember, peopleState, type MemberRec } from '../members/p
 import { membersState } from '../members/records'
 import { mobileTaken, readProfile } from '../members/profile'
 import { addRecharge, issueSoldCard, salesState } from '../members/sales'
-import { newProductOrder, productOrdersState } from '../orders/products'
+import { newProductOrder, productOrdersState, type ProductOrderRec } from '../orders/products'
 
 /** The gift of a stored-value amount: the highest threshold reached, the first of equal ones. */
 export function saleGiftFen(t: CardTypeRec, amountFen: number): number {
@@ -23,6 +23,19 @@ export function saleGiftFen(t: CardTypeRec, amountFen: number): number {
     if (best === null || r.rechargeFen > best.at) best = { at: r.rechargeFen, gift: r.donateFen }
   }
   return best?.gift ?? 0
+}
+
+/** The reply to a card order: the order and the member it was made for. */
+function orderReply(order: ProductOrderRec, member: MemberRec) {
+  return {
+    orderId: order.orderId,
+    member: {
+      memberId: member.memberId,
+      createDate: order.createTime,
+      fullName: member.fullName,
+      name: member.fullName,
+    },
+  }
 }
 
 /**
@@ -76,15 +89,7 @@ function renew(
       card.endTime = `${from.add(added, 'day').format(DAY_FORMAT)}T23:59:59`
     }
   }
-  return c.json({
-    orderId: order.orderId,
-    member: {
-      memberId: member.memberId,
-      createDate: order.createTime,
-      fullName: member.fullName,
-      name: member.fullName,
-    },
-  })
+  return c.json(orderReply(order, member))
 }
 
 export const cardSaleRoutes: RouteModule = (app, store) => {
@@ -184,14 +189,6 @@ export const cardSaleRoutes: RouteModule = (app, store) => {
       cardId: null,
     })
     order.afterPay = () => issueSoldCard(store, order.orderId, order.money.payType)
-    return c.json({
-      orderId: order.orderId,
-      member: {
-        memberId: member.memberId,
-        createDate: order.createTime,
-        fullName: member.fullName,
-        name: member.fullName,
-      },
-    })
+    return c.json(orderReply(order, member))
   })
 }

@@ -1,4 +1,5 @@
-// Renders the app's pictures from SVG drawings into public/static (run: npx tsx scripts/icons.ts).
+// Renders the app's pictures from SVG drawings into public/static, and the image host's into public
+// (run: npx tsx scripts/icons.ts; `npx tsx scripts/icons.ts NAME` renders those whose file holds NAME).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { launchChromium } from './chromium'
@@ -50,6 +51,7 @@ export const icons: Icon[] = [
   ...staffIcons(),
   ...memberIcons(),
   ...statisticsIcons(),
+  ...coverIcons(),
 ]
 
 function tabIcons(): Icon[] {
@@ -640,6 +642,39 @@ function statisticsIcons(): Icon[] {
   ]
 }
 
+/** The card types' fixed covers (three styles per kind, on the image host) and the custom one. */
+function coverIcons(): Icon[] {
+  const kinds: [string, string][] = [
+    ['cz', '储值卡'],
+    ['ck', '储次卡'],
+    ['qx', '期限卡'],
+    ['kc', '课程卡'],
+  ]
+  const styles: [string, string][] = [
+    ['#3d7bff', '#1b3fae'],
+    ['#ffb13d', '#e0631b'],
+    ['#2bc48a', '#127a5a'],
+  ]
+  const cover = (text: string, [from, to]: [string, string]) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="200" height="200" rx="16" fill="url(#g)"/><circle cx="170" cy="30" r="60" fill="#fff" fill-opacity="0.12"/><text x="100" y="112" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
+  return [
+    ...kinds.flatMap(([prefix, label]) =>
+      styles.map((colours, i) => ({
+        file: `/data/qorn/demo/${prefix}${i + 1}@2x.png`,
+        width: 200,
+        height: 200,
+        svg: cover(label, colours),
+      })),
+    ),
+    {
+      file: 'usericon/zidingyi_.jpg',
+      width: 200,
+      height: 200,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="#f2f3f5"/><path d="M100 70v60M70 100h60" stroke="#c0c4cc" stroke-width="8" stroke-linecap="round"/><text x="100" y="165" font-size="20" text-anchor="middle" fill="#999" font-family="sans-serif">自定义</text></svg>`,
+    },
+  ]
+}
+
 async function main() {
   const only = process.argv.slice(2)
   const browser = await launchChromium()
@@ -650,9 +685,14 @@ async function main() {
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${icon.svg.replace('<svg ', `<svg width="${icon.width}" height="${icon.height}" `)}</body></html>`,
     )
-    const out = `public/static/${icon.file}`
+    // a path from the root is the image host's, any other lies under static/
+    const out = icon.file.startsWith('/') ? `public${icon.file}` : `public/static/${icon.file}`
     mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, await page.screenshot({ omitBackground: true, type: 'png' }))
+    const jpeg = out.endsWith('.jpg')
+    writeFileSync(
+      out,
+      await page.screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true, type: 'png' }),
+    )
   }
   await browser.close()
 }

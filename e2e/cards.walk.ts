@@ -44,7 +44,7 @@ export const walks: Walk[] = [
       await entry(page, '会员卡管理', LIST)
       await topPage(page).locator('.card-row').filter({ hasText: '至尊储值卡' }).click()
       await waitForRoute(page, DETAILS)
-      await topPage(page).getByText('卡余额:300元').waitFor()
+      await topPage(page).getByText('卡余额:300.00元').waitFor()
 
       await manage(page, '续费')
       await waitForRoute(page, RENEW)
@@ -58,7 +58,7 @@ export const walks: Walk[] = [
       await renew.getByText('确认付款', { exact: true }).click()
       await toastText(page, '续费成功！').waitFor()
       await waitForRoute(page, DETAILS)
-      await topPage(page).getByText('卡余额:850元').waitFor()
+      await topPage(page).getByText('卡余额:850.00元').waitFor()
 
       await manage(page, '冻结')
       await waitForRoute(page, FREEZE)

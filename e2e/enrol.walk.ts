@@ -78,7 +78,7 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/vip/vipDetails')
       const details = frame(page, 'pages/vip/vipDetails')
       await details.getByText('拥有1张').waitFor()
-      await details.getByText('卡余额：600元').first().waitFor()
+      await details.getByText('卡余额：600.00元').first().waitFor()
       const created = (await ctx.calls()).filter(
         (c) => c.method === 'POST' && c.path.endsWith('app/branch/members'),
       )

@@ -1,5 +1,6 @@
 // An issued card's rules: its menus by kind and state, its balance lines, the screens its
 // details open and what they are opened with.
+import { formatMoneyOrEmpty } from '@/common/money'
 import { cardStatusLabel, cardTypeLabel } from '@/common/codes'
 import type { CardDetail } from '@/common/types/issuedCards'
 import type { OrderCard } from '@/common/types/payment'
@@ -42,7 +43,7 @@ export function detailBalance(d: Pick<CardDetail, 'cardType' | 'residue'>): stri
   const r = shown(d.residue)
   switch (kind(d.cardType)) {
     case 1:
-      return `卡余额:${r}元`
+      return `卡余额:${formatMoneyOrEmpty(d.residue)}元`
     case 2:
       return `剩余:${r}次`
     case 3:
@@ -58,7 +59,7 @@ export function detailBalance(d: Pick<CardDetail, 'cardType' | 'residue'>): stri
 export function listBalance(row: Pick<OrderCard, 'cardType' | 'residue' | 'deposit' | 'rule'>): string {
   switch (kind(row.cardType)) {
     case 1:
-      return `卡余额:${shown(row.residue)}元`
+      return `卡余额:${formatMoneyOrEmpty(row.residue)}元`
     case 2:
       return `剩余:${shown(row.deposit)}次`
     case 3: {

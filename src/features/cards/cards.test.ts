@@ -80,14 +80,14 @@ describe('issued card menus and balance lines', () => {
   it('reads the balance from residue on the details, from residue, deposit or the first rule on the list', () => {
     const row = { residue: 8, deposit: 5, rule: [{ rechargeDay: 30, donateDay: 3 }] }
     expect([1, 2, 3, 4, 7].map((cardType) => detailBalance({ cardType, residue: 8 }))).toEqual([
-      '卡余额:8元',
+      '卡余额:8.00元',
       '剩余:8次',
       '剩余天数: 8天',
       '团课、私教课共: 8次',
       '',
     ])
     expect([1, 2, 3, 4].map((cardType) => listBalance({ ...row, cardType }))).toEqual([
-      '卡余额:8元',
+      '卡余额:8.00元',
       '剩余:5次',
       '剩余天数: 33天',
       '团课、私教课共: 5次',

@@ -49,7 +49,7 @@ describe('card labels: the details and the card list differ', () => {
   })
   it.each([
     // cardType, cardStatus, rule, details (kind, status, line), list (kind, status, line)
-    [1, 1, null, ['储值卡', '正常', '卡余额：120.5元'], ['储值卡', '正常', '卡余额:120.5元']],
+    [1, 1, null, ['储值卡', '正常', '卡余额：120.50元'], ['储值卡', '正常', '卡余额:120.50元']],
     [
       2,
       2,

@@ -1,5 +1,6 @@
 // The member screens' own labels and figures: they differ from the app-wide code tables on
 // purpose (the details print "次数卡" and "余额冻结", the card list "储次卡" and "冻结").
+import { formatMoneyOrEmpty } from '@/common/money'
 import type { OrderCard } from '@/common/types/payment'
 
 type Code = number | string | null | undefined
@@ -30,7 +31,7 @@ export function detailsCard(card: OrderCard): { kind: string; status: string; to
   const type = Number(card.cardType)
   const line =
     type === 1
-      ? `卡余额：${card.residue ?? ''}元`
+      ? `卡余额：${formatMoneyOrEmpty(card.residue)}元`
       : type === 2
         ? `剩余次数：${card.residue ?? ''}次`
         : type === 3
@@ -51,7 +52,7 @@ export function listCard(card: OrderCard): { kind: string; status: string; line:
   const kind = pick({ 1: '储值卡', 2: '储次卡', 3: '期限卡', 4: '课程卡' }, card.cardType)
   const status = pick({ 0: '未激活', 1: '正常', 2: '冻结', 3: '已过期', 100: '已删除' }, card.cardStatus)
   let line = ''
-  if (type === 1) line = `卡余额:${card.residue ?? ''}元`
+  if (type === 1) line = `卡余额:${formatMoneyOrEmpty(card.residue)}元`
   else if (type === 2 && rule) line = `剩余:${num(rule.rechargeNum) + num(rule.donateNum)}次`
   else if (type === 3 && rule) line = `剩余天数: ${num(rule.rechargeDay) + num(rule.donateDay)}天`
   else if (type === 4) line = `团课、私教课共: ${card.deposit ?? ''}次`

@@ -29,7 +29,7 @@ describe('issued-card list', () => {
       size: '20',
       shopId: '11',
     })
-    expect(h.text()).toContain('卡余额:300元')
+    expect(h.text()).toContain('卡余额:300.00元')
     await h.tap('全部状态')
     h.page().querySelectorAll<HTMLElement>('.option')[0]!.click()
     await h.flush()
@@ -75,7 +75,7 @@ describe('issued cards for a head office', () => {
     rowOf(stored.id).click()
     await h.flush()
     expect(h.topPath()).toBe(DETAILS)
-    expect(h.text()).toContain('卡余额:300元')
+    expect(h.text()).toContain('卡余额:300.00元')
     expect(h.text()).not.toContain('卡管理')
   })
 })
@@ -172,7 +172,7 @@ describe('card renewal', () => {
     })
     expect(h.toasts()).toContain('续费成功！')
     expect(h.topPath()).toBe(DETAILS)
-    expect(h.text()).toContain('卡余额:850元')
+    expect(h.text()).toContain('卡余额:850.00元')
   })
 
   it("charges a period card its type's price, and checks a lost payment by the order", async () => {
@@ -232,7 +232,7 @@ describe('balance transfer', () => {
     expect(h.toasts()).toContain('余额转账成功！')
     expect(from.residueFen).toBe(30000 - 10200)
     expect(to.presentFen).toBe(gift + 10000)
-    expect(h.text()).toContain('卡余额:198元')
+    expect(h.text()).toContain('卡余额:198.00元')
   })
 })
 

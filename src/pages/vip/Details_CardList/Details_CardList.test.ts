@@ -37,7 +37,7 @@ describe("one member's cards", () => {
     const { h } = t
     await h.open(ROUTE)
     expect(rows()[0]).toContain('储值卡正常')
-    expect(rows()[0]).toContain('卡余额:500元')
+    expect(rows()[0]).toContain('卡余额:500.00元')
     expect(rows()[0]).toContain('张三 - 13811112222')
     expect(rows()[1]).toContain('储次卡')
     expect(rows()[1]).toContain('剩余:10次')

@@ -43,10 +43,11 @@ const modules: RouteModule[] = [
   membersRoutes,
   // before the order lists: a member's orders share their path
   peopleRoutes,
+  // before the payment and orders: it pays and refunds ticket orders and passes the rest on
+  ticketsRoutes,
   paymentRoutes,
   ordersRoutes,
   fixedRoutes,
-  ticketsRoutes,
   orderListsRoutes,
   ruleLocksRoutes,
   channelRoutes,

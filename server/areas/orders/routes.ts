@@ -48,7 +48,7 @@ interface Payable {
  * Records the payment of `b` on the order: its amount, pay type and, for a card, the debit of
  * the card of the order's shop. A refusal as the reply, else null.
  */
-function takePayment(store: Store, c: Ctx, b: Reader, o: Payable) {
+export function takePayment(store: Store, c: Ctx, b: Reader, o: Payable) {
   const fen = b.money('orderMoney', { message: '收款金额有误' })
   const payType = recordedPayType(b)
   if (typeof payType === 'string') return fail(c, 400, payType)

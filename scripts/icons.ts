@@ -49,6 +49,7 @@ export const icons: Icon[] = [
   ...recordIcons(),
   ...staffIcons(),
   ...memberIcons(),
+  ...ticketIcons(),
 ]
 
 function tabIcons(): Icon[] {
@@ -624,6 +625,22 @@ function memberIcons(): Icon[] {
     sq('plexaro/icon_chuchang.png', 32, glyph('M14 4h5v16h-5M10 8l-4 4 4 4M6 12h9', grey)),
     sq('plexaro/icon_clock.png', 32, glyph('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 2', grey)),
     sq('plexaro/icon_lesson.png', 32, glyph('M4 5h7v14H4zM13 5h7v14h-7', grey)),
+  ]
+}
+
+// tickets: the product and order logo, the shop's location mark, the scan picture and the tick
+function ticketIcons(): Icon[] {
+  const sq = (file: string, size: number, svg: string): Icon => ({ file, width: size, height: size, svg })
+  const green = '#19b36b'
+  return [
+    sq('usericon/icon_menpiao_logo.png', 88, glyph('M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4zM9 7v10', '#ff8a00')),
+    sq('usericon/icon_weizhi.png', 32, glyph('M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z', '#8c96a8')),
+    sq('usericon/icon_saoma.png', 240, glyph('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16')),
+    sq(
+      'usericon/icon_yanzheng_ok.png',
+      160,
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${green}"/><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+    ),
   ]
 }
 

@@ -49,6 +49,15 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   Chargeback: { write: true, holds: tellsMsg },
   Lockdown: { write: true, holds: tellsMsg },
   // a ticket postponed again to the same date changes nothing: a lost reply is a failure to retry
+  // tickets: a lost check-in, refund or cancellation is checked by the row read again, a lost
+  // consumption by looking its code up; a lost booking leaves an unpaid order behind, so it is a
+  // plain failure
+  PRODUTTICKETS_ORDER: { holds: namesOrder },
+  CHECKCODE: { holds: isRecord },
+  FINISHCHECK: { write: true, holds: isRecord },
+  ORDERTICKETFINISH: { write: true, holds: isRecord },
+  FINISH_CODE: { write: true, holds: isRecord },
+  PRIDUCTICKETS_DEL: { write: true, holds: isRecord },
   // finance: a lost settlement or consumption payment is checked by the records; a lost
   // consumption order leaves an unpaid order behind, so it is a plain failure
   FinancialSettleCommit: { write: true },

@@ -10,6 +10,7 @@ import type { RecordsReplies } from './types/records'
 import type { FinanceReplies } from './types/finance'
 import type { StaffReplies } from './types/staff'
 import type { MembersReplies } from './types/members'
+import type { TicketsReplies } from './types/tickets'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
 export interface Replies
@@ -23,7 +24,8 @@ export interface Replies
     RecordsReplies,
     FinanceReplies,
     StaffReplies,
-    MembersReplies {
+    MembersReplies,
+    TicketsReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

@@ -633,8 +633,19 @@ function ticketIcons(): Icon[] {
   const sq = (file: string, size: number, svg: string): Icon => ({ file, width: size, height: size, svg })
   const green = '#19b36b'
   return [
-    sq('usericon/icon_menpiao_logo.png', 88, glyph('M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4zM9 7v10', '#ff8a00')),
-    sq('usericon/icon_weizhi.png', 32, glyph('M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z', '#8c96a8')),
+    sq(
+      'usericon/icon_menpiao_logo.png',
+      88,
+      glyph('M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4zM9 7v10', '#ff8a00'),
+    ),
+    sq(
+      'usericon/icon_weizhi.png',
+      32,
+      glyph(
+        'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+        '#8c96a8',
+      ),
+    ),
     sq('usericon/icon_saoma.png', 240, glyph('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16')),
     sq(
       'usericon/icon_yanzheng_ok.png',

@@ -92,6 +92,13 @@ export function useTicketPops(opts: TicketPopsOptions) {
     void confirm(refundWrite, 0, opts.refundedText)
   }
 
+  function setCount(n: number) {
+    if (Number.isInteger(n)) numberValue.value = Math.min(Math.max(n, 0), YPnumber.value)
+  }
+  function setRemark(t: string) {
+    popInputValue.value = t
+  }
+
   return {
     checkShow,
     refundShow,
@@ -104,9 +111,57 @@ export function useTicketPops(opts: TicketPopsOptions) {
     openCheck,
     openRefund,
     close,
+    setCount,
+    setRemark,
     pop_yp_next,
     pop_tk_next,
   }
 }
 
 export type TicketPops = ReturnType<typeof useTicketPops>
+
+// ---- the date kinds of the paid and free lists ----
+
+/** The date tab's options: none, then the kinds that open the range picker. */
+export const DATE_KINDS = ['全部日期', '售票日期', '验证日期', '有效期'] as const
+export type DateKind = 99 | 1 | 2 | 3
+
+/** The query keys of each kind's pair of dates. */
+export type KindKeys = Record<1 | 2 | 3, [string, string]>
+
+/**
+ * A date kind and one pair of dates per kind: a kind's pair stays as it was confirmed (or empty)
+ * while another kind is chosen; a load sends the current kind's pair alone.
+ */
+export function useDateKinds(keys: KindKeys) {
+  const timeFlag = ref<DateKind>(99)
+  const pairs = ref<Record<1 | 2 | 3, [string, string]>>({ 1: ['', ''], 2: ['', ''], 3: ['', ''] })
+
+  /** An option of the date tab: true when it opens the range picker (and loads nothing yet). */
+  function choose(name: string, clearAll: boolean): boolean {
+    const kind = DATE_KINDS.indexOf(name as (typeof DATE_KINDS)[number])
+    if (kind <= 0) {
+      timeFlag.value = 99
+      pairs.value = clearAll ? { 1: ['', ''], 2: ['', ''], 3: ['', ''] } : { ...pairs.value, 1: ['', ''] }
+      return false
+    }
+    timeFlag.value = kind as 1 | 2 | 3
+    return true
+  }
+
+  /** The range picker's `change`: the current kind's pair. */
+  function change(start: string, end: string) {
+    if (timeFlag.value === 99) return
+    pairs.value = { ...pairs.value, [timeFlag.value]: [start, end] }
+  }
+
+  /** The current kind's pair under its keys; nothing for none. */
+  function query(): Record<string, string> {
+    if (timeFlag.value === 99) return {}
+    const [a, b] = keys[timeFlag.value]
+    const [start, end] = pairs.value[timeFlag.value]
+    return { [a]: start, [b]: end }
+  }
+
+  return { timeFlag, pairs, choose, change, query }
+}

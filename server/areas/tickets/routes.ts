@@ -353,7 +353,7 @@ export const ticketsRoutes: RouteModule = (app, store) => {
         (state === '' || String(shownStatus(t)) === state) &&
         (type === '' || (type === '1') === (t.orderId === null)) &&
         inRange(dayOf(t.createDate), start, end) &&
-        matches(keyword, t.productName, t.orderId, t.linkPhone, t.ticketNo, t.linkMan),
+        matches(keyword, t.productName, t.orderId, t.linkPhone, t.ticketNo, t.linkMan, t.id, t.orderCode),
     )
     return c.json({
       _embedded: { linkedCaseInsensitiveMaps: pageOf(rows, page, size).map(ticketView) },

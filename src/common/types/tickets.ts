@@ -122,5 +122,9 @@ export interface TicketsReplies {
   ORDERTICKETLIST_MF: Resources<OrderTicket>
   PRODUCTICKETSORDERS: Resources<ProductTicketOrder>
   ORDERTICKET: Paged<'linkedCaseInsensitiveMaps', OrderTicket>
-  ORDERTICKETNEW: { sumMoney?: number | string; ticketCounts?: number | string; finishCounts?: number | string }
+  ORDERTICKETNEW: {
+    sumMoney?: number | string
+    ticketCounts?: number | string
+    finishCounts?: number | string
+  }
 }

@@ -21,7 +21,9 @@ export interface TicketPayInput {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function ticketPayBody(i: TicketPayInput): { ok: true; body: PaySubmit } | { ok: false; message: string } {
+export function ticketPayBody(
+  i: TicketPayInput,
+): { ok: true; body: PaySubmit } | { ok: false; message: string } {
   const { order, changed } = i
   if (changed !== '' && typedFen(changed) === null) return { ok: false, message: BAD_AMOUNT }
   const orderId: Id = order.orderId

@@ -102,8 +102,16 @@ export function detailSections(q: Query): DetailSections {
     }
   }
   const money = `￥${shown(q.settlePrice)}`
-  const base = [row('订单金额', money), row('订单来源', channelLabel(q.lineType)), row('创建时间', shown(q.createDate))]
-  const paid = [row('实付金额', money), row('支付时间', shown(q.payTime)), row('支付方式', paymentLabel(q.payType))]
+  const base = [
+    row('订单金额', money),
+    row('订单来源', channelLabel(q.lineType)),
+    row('创建时间', shown(q.createDate)),
+  ]
+  const paid = [
+    row('实付金额', money),
+    row('支付时间', shown(q.payTime)),
+    row('支付方式', paymentLabel(q.payType)),
+  ]
   const state = q.orderStatus ?? ''
   const order = state === '1' ? base : ['2', '3', '4', '5'].includes(state) ? [...base, ...paid] : []
   return {
@@ -120,7 +128,11 @@ export function detailSections(q: Query): DetailSections {
     order,
     refund:
       state === '5'
-        ? [row('退款金额', money), row('退款时间', shown(q.finishTime)), row('退回渠道', channelLabel(q.lineType))]
+        ? [
+            row('退款金额', money),
+            row('退款时间', shown(q.finishTime)),
+            row('退回渠道', channelLabel(q.lineType)),
+          ]
         : [],
     operation: [row('操作人', shown(q.createBy)), row('操作时间', shown(q.createDate))],
   }

@@ -1,7 +1,13 @@
 // The ticket screens' code tables: the same codes carry different words on each screen.
 
 /** Paid order states: the list's row label, and the details' banner. */
-const ORDER_ROW: Record<string, string> = { '1': '待支付', '2': '已支付', '4': '已完成', '5': '已退票', '8': '未结账' }
+const ORDER_ROW: Record<string, string> = {
+  '1': '待支付',
+  '2': '已支付',
+  '4': '已完成',
+  '5': '已退票',
+  '8': '未结账',
+}
 const ORDER_BANNER: Record<string, string> = {
   '1': '订单待支付',
   '2': '订单已支付',
@@ -10,8 +16,20 @@ const ORDER_BANNER: Record<string, string> = {
   '5': '订单已退款',
 }
 /** One ticket's state on the ticket records and on the free reservations. */
-const RECORD_STATUS: Record<string, string> = { '0': '未使用', '1': '已取票', '2': '已完成', '3': '已退款', '4': '已过期' }
-const FREE_STATUS: Record<string, string> = { '0': '未使用', '1': '已出票', '2': '已完成', '3': '已取消', '4': '已过期' }
+const RECORD_STATUS: Record<string, string> = {
+  '0': '未使用',
+  '1': '已取票',
+  '2': '已完成',
+  '3': '已退款',
+  '4': '已过期',
+}
+const FREE_STATUS: Record<string, string> = {
+  '0': '未使用',
+  '1': '已出票',
+  '2': '已完成',
+  '3': '已取消',
+  '4': '已过期',
+}
 
 /** The details' channel labels: the channel table but "1" reads "网站". */
 const CHANNEL: Record<string, string> = {

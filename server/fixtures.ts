@@ -21,6 +21,7 @@ import {
   type ProductOrderRec,
 } from './areas/orders/products'
 import { statisticsState, type PaidOrder } from './areas/statistics/records'
+import { newTicketOrder, ticketsState, type TicketOrderRec } from './areas/tickets/records'
 
 export { courtsState } from './areas/courts/state'
 export { ordersState } from './areas/orders/state'
@@ -150,3 +151,33 @@ export const addCoach = (store: Store, f: CoachFields) => newCoach(staffOf(store
 
 // members and their records
 export { peopleState, newMember, ZHANG_SAN, WANG_FANG } from './areas/members/people'
+
+export { ticketsState }
+
+export interface TicketOrderFields {
+  /** @default 501, the seeded product at 20 */
+  productId?: number
+  /** @default 2 */
+  num?: number
+  /** @default 0, a walk-in */
+  memberId?: number
+  /** @default '测试客' */
+  linkMan?: string
+}
+
+/** A ticket order awaiting payment, as a booking of a product of branch 11 makes it. */
+export function addTicketOrder(store: Store, f: TicketOrderFields = {}): TicketOrderRec {
+  const s = ticketsState(store)
+  const product = s.products.find((p) => p.id === (f.productId ?? 501))!
+  return newTicketOrder(store, s, {
+    product,
+    date: today(),
+    num: f.num ?? 2,
+    linkMan: f.linkMan ?? '测试客',
+    linkPhone: '13000000000',
+    memberId: f.memberId ?? 0,
+    memo: '',
+    createBy: 'branch1',
+    lineType: '0',
+  })
+}

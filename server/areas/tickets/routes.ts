@@ -2,8 +2,8 @@
 // consumption of verification codes. Reads follow `mayRead` (a head office its branches'),
 // every change `checkWrite` (the ticket's own shop only). Money in whole fen.
 import type { Ctx, RouteModule } from '../../context'
-import { fail } from '../../context'
-import { reader, Refusal, type Reader } from '../../reader'
+import { body, fail } from '../../context'
+import { reader, readerOf, Refusal, type Reader } from '../../reader'
 import type { Store } from '../../store'
 import { isDay, now, PHONE, REMARK, yuan } from '../../util'
 import { checkWrite, mayRead } from '../courts/rules'
@@ -200,7 +200,13 @@ export const ticketsRoutes: RouteModule = (app, store) => {
     if (!['1', '3'].includes(b.text('productType'))) return fail(c, 400, '订单类型不符')
     if (o.status !== 1) return fail(c, 400, '该订单已支付，请勿重复收款')
     b.text('memo', REMARK)
-    const refused = takePayment(store, c, b, po)
+    // the ticket checkout sends a transfer's number as the card code, its code field empty
+    const raw = body<Record<string, unknown>>(c)
+    const paid =
+      b.text('payType') === '10' && b.text('authCode') === ''
+        ? readerOf({ ...raw, authCode: raw.orderCardId ?? '' })
+        : b
+    const refused = takePayment(store, c, paid, po)
     if (refused) return refused
     po.status = 2
     po.payTime = now()

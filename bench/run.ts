@@ -12,6 +12,7 @@ import { main as standin } from './standin'
 import { main as finance } from './finance'
 import { main as schedule } from './schedule'
 import { main as members } from './members'
+import { main as tickets } from './tickets'
 
 const t0 = performance.now()
 buildApp()
@@ -28,6 +29,7 @@ for (const [name, part] of Object.entries({
   finance,
   schedule,
   members,
+  tickets,
   standin,
 })) {
   try {

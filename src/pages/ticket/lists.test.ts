@@ -125,6 +125,10 @@ describe('paid ticket orders', () => {
     await h.signInAs('hq')
     await h.open(PAID)
     expect(l.tabs()).toEqual(['全部订单', '全部门票', '全部日期', '更多', '全部门店'])
+    // the shop row under the tabs narrows the list to one branch
+    await l.choose(4, '动岭羽毛球馆（滨江店）')
+    expect(lastQuery('productTickets/orders').shopId).toBe('11')
+    expect(l.tabs()[4]).toBe('动岭羽毛球馆（滨江店）')
     expect(l.rows().some((r) => r.includes('李娜'))).toBe(true)
     expect(h.page().querySelectorAll('.row button')).toHaveLength(0)
   })

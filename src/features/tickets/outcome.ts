@@ -54,3 +54,10 @@ export async function orderRefunded(id: Id): Promise<boolean> {
 export async function ticketIn(match: { id?: Id; orderCode?: string }, status: 2 | 3): Promise<boolean> {
   return String((await ticketRow(match))?.status ?? '') === String(status)
 }
+
+/** A postponement went through once every ticket named ends on the new day. */
+export async function ticketsEndOn(ids: string, day: string): Promise<boolean> {
+  const list = ids.split(',').filter(Boolean)
+  for (const id of list) if ((await ticketRow({ id }))?.validDateEnd !== day) return false
+  return list.length > 0
+}

@@ -123,4 +123,15 @@ describe('postponement screen', () => {
     await h.tap('确认')
     expect(h.calls(/delay|orderCards/)).toHaveLength(1)
   })
+
+  it('checks a ticket postponement whose reply was lost by the tickets’ last day', async () => {
+    const { h } = t
+    h.reply('ticketRecord/delay', { processedThenDropped: true }, { once: true })
+    await openOver(postponeUrl({ type: 'ticket', ids: '90001,90002', name: '成人票', endDate: today }))
+    await h.tap('一年')
+    await h.tap('确认')
+    expect(h.calls('ticketRecord/delay')).toHaveLength(1)
+    expect(h.toasts()).toContain('网络异常，已核对：操作已完成')
+    expect(h.topPath()).toBe(RECORDS)
+  })
 })

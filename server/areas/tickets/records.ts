@@ -97,13 +97,17 @@ export interface IssueFields {
   lineType: string
 }
 
-/** Codes of six digits no other ticket holds; the demo's "123456" is taken by the seed. */
+/**
+ * Codes of six digits no other ticket holds: the n-th is 100000 + n × 7919 mod 900000, a
+ * permutation of the six-digit numbers (7919 is prime to 900000); one taken (the demo's
+ * "123456") is skipped.
+ */
 function nextCode(s: TicketsState): string {
-  for (;;) {
-    const code = String(s.nextCode)
-    s.nextCode = s.nextCode >= 999999 ? 200000 : s.nextCode + 7919
+  for (let tries = 0; tries < 900000; tries++) {
+    const code = String(100000 + ((s.nextCode++ * 7919) % 900000))
     if (!s.tickets.some((t) => t.orderCode === code)) return code
   }
+  throw new Error('no ticket code left')
 }
 
 export function issueTicket(s: TicketsState, f: IssueFields, code?: string): TicketRec {
@@ -187,7 +191,7 @@ export function newTicketOrder(store: Store, s: TicketsState, f: OrderFields): T
 export const today = () => dayjs().format(DAY_FORMAT)
 
 function seed(store: Store): TicketsState {
-  const s: TicketsState = { products: [], orders: [], tickets: [], nextTicket: 90001, nextCode: 300017 }
+  const s: TicketsState = { products: [], orders: [], tickets: [], nextTicket: 90001, nextCode: 1 }
   const product = (f: Omit<TicketProductRec, 'everydayNum'>) => {
     const rec = { ...f, everydayNum: 0 }
     s.products.push(rec)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { signedInClient } from '../../testing'
 import { membersState } from '../../fixtures'
-import { ticketsState } from './records'
+import { issueTicket, ticketsState } from './records'
 
 const today = dayjs().format('YYYY-MM-DD')
 type Rec = Record<string, unknown>
@@ -208,5 +208,18 @@ describe('codes, check-ins, refunds', () => {
       expect((await hq.call('GET', path)).status, path).toBe(403)
     const other = await client('branch2')
     expect((await other.call('GET', 'app/branch/productTickets/orders?size=20&shopId=11')).status).toBe(403)
+  })
+})
+
+describe('ticket codes', () => {
+  it('gives every ticket a six-digit code of its own, however many are issued', async () => {
+    const { store } = await signedInClient()
+    const s = ticketsState(store)
+    const product = s.products[0]!
+    const f = { product, orderId: null, date: today, linkMan: '', linkPhone: '', createBy: '', lineType: '0' }
+    for (let i = 0; i < 3000; i++) issueTicket(s, f)
+    const codes = s.tickets.map((t) => t.orderCode)
+    expect(new Set(codes).size).toBe(codes.length)
+    expect(codes.every((c) => /^\d{6}$/.test(c))).toBe(true)
   })
 })

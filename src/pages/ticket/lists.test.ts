@@ -12,7 +12,9 @@ const FREE = 'pages/ticket/FreeTicket/FreeTicket'
 const NOTES = 'pages/ticket/TicketNotes/TicketNotes'
 const DETAILS = 'pages/ticket/OrderTicketDetails/OrderTicketDetails'
 
-const lastQuery = (path: string) => t.h.calls(path).at(-1)!.query
+const lastQuery = (path: string | RegExp) => t.h.calls(path).at(-1)!.query
+/** The records' list, not its figures (`orderTicketNew`). */
+const RECORDS = /productTickets\/orderTicket$/
 const picker = () => t.h.wrapper.findComponent({ name: 'timeRang' })
 const popButton = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('.ticket-pop button')].find(
@@ -171,15 +173,15 @@ describe('ticket records', () => {
     await l.choose(0, '未使用')
     expect(l.tabs()[0]).toBe('未使用')
     await l.search('李娜')
-    expect(lastQuery('orderTicket').keyword).toBe('李娜')
+    expect(lastQuery(RECORDS).keyword).toBe('李娜')
     await l.more()
-    expect(lastQuery('orderTicket')).toMatchObject({ keyword: '李娜', size: '40', orderStatus: '0' })
+    expect(lastQuery(RECORDS)).toMatchObject({ keyword: '李娜', size: '40', orderStatus: '0' })
     expect(h.page().querySelector<HTMLInputElement>('.keyword-box input')!.value).toBe('李娜')
     await h.open('pages/work/Postpone/Postpone')
     await back()
     await h.flush()
     expect(l.tabs()[0]).toBe('全部使用状态')
-    expect(lastQuery('orderTicket')).toMatchObject({ orderStatus: '0', keyword: '李娜' })
+    expect(lastQuery(RECORDS)).toMatchObject({ orderStatus: '0', keyword: '李娜' })
     expect(h.text()).toMatch(/销售金额40\.00元/)
   })
 

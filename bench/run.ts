@@ -14,6 +14,7 @@ import { main as schedule } from './schedule'
 import { main as members } from './members'
 import { main as statistics } from './statistics'
 import { main as vipCards } from './vipCards'
+import { main as tickets } from './tickets'
 
 const t0 = performance.now()
 buildApp()
@@ -32,6 +33,7 @@ for (const [name, part] of Object.entries({
   members,
   statistics,
   vipCards,
+  tickets,
   standin,
 })) {
   try {

@@ -731,4 +731,45 @@ export const walks: Walk[] = [
       s.done()
     },
   },
+  {
+    name: 'long texts: ticket sale, orders, reservations, records and order details',
+    async run(page, ctx) {
+      const s = screens(page)
+      await start(page, ctx, 'branch1', 'pages/index/index')
+      await tab(page, '工作台')
+      await waitForRoute(page, 'pages/work/index')
+      await entry(page, '门票售卖', 'pages/ticket/SellTicket/SellTicket')
+      // a product's name is cut to its first 10 characters: no server text is shown whole
+      await s.check('ticket sale', { serverText: false, shot: true })
+      await topPage(page).locator('.order-btn').first().click()
+      await waitForRoute(page, 'pages/ticket/GoTicketShop/GoTicketShop')
+      await s.check('ticket order form', { serverText: false })
+      await page.goBack()
+      await waitForRoute(page, 'pages/ticket/SellTicket/SellTicket')
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/index')
+      await entry(page, '门票订单', 'pages/ticket/TicketOrder/TicketOrder')
+      await s.check('ticket order overview', { serverText: false })
+      await topPage(page).locator('.card').first().click()
+      await waitForRoute(page, 'pages/ticket/TicketMoney/TicketMoney')
+      await s.check('paid ticket orders', { shot: true })
+      await topPage(page).locator('.row .line').first().click()
+      await waitForRoute(page, 'pages/ticket/OrderTicketDetails/OrderTicketDetails')
+      await s.check('ticket order details', { shot: true })
+      await page.goBack()
+      await waitForRoute(page, 'pages/ticket/TicketMoney/TicketMoney')
+      await page.goBack()
+      await waitForRoute(page, 'pages/ticket/TicketOrder/TicketOrder')
+      await topPage(page).locator('.card').nth(1).click()
+      await waitForRoute(page, 'pages/ticket/FreeTicket/FreeTicket')
+      await s.check('free reservations')
+      await page.goBack()
+      await waitForRoute(page, 'pages/ticket/TicketOrder/TicketOrder')
+      await page.goBack()
+      await waitForRoute(page, 'pages/work/index')
+      await entry(page, '售票记录', 'pages/ticket/TicketNotes/TicketNotes')
+      await s.check('ticket records', { shot: true })
+      s.done()
+    },
+  },
 ]

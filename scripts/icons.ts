@@ -52,6 +52,7 @@ export const icons: Icon[] = [
   ...memberIcons(),
   ...statisticsIcons(),
   ...coverIcons(),
+  ...ticketIcons(),
 ]
 
 function tabIcons(): Icon[] {
@@ -672,6 +673,33 @@ function coverIcons(): Icon[] {
       height: 200,
       svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="#f2f3f5"/><path d="M100 70v60M70 100h60" stroke="#c0c4cc" stroke-width="8" stroke-linecap="round"/><text x="100" y="165" font-size="20" text-anchor="middle" fill="#999" font-family="sans-serif">自定义</text></svg>`,
     },
+  ]
+}
+
+// tickets: the product and order logo, the shop's location mark, the scan picture and the tick
+function ticketIcons(): Icon[] {
+  const sq = (file: string, size: number, svg: string): Icon => ({ file, width: size, height: size, svg })
+  const green = '#19b36b'
+  return [
+    sq(
+      'usericon/icon_menpiao_logo.png',
+      88,
+      glyph('M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4zM9 7v10', '#ff8a00'),
+    ),
+    sq(
+      'usericon/icon_weizhi.png',
+      32,
+      glyph(
+        'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+        '#8c96a8',
+      ),
+    ),
+    sq('usericon/icon_saoma.png', 240, glyph('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16')),
+    sq(
+      'usericon/icon_yanzheng_ok.png',
+      160,
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${green}"/><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+    ),
   ]
 }
 

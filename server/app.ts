@@ -53,11 +53,12 @@ const modules: RouteModule[] = [
   // before the order lists: a member's orders share their path
   peopleRoutes,
   salesRoutes,
+  // before the payment and orders: it pays and refunds ticket orders and passes the rest on
+  ticketsRoutes,
   paymentRoutes,
   cardSaleRoutes,
   ordersRoutes,
   fixedRoutes,
-  ticketsRoutes,
   orderListsRoutes,
   ruleLocksRoutes,
   channelRoutes,

@@ -22,6 +22,7 @@ import {
   type ProductOrderRec,
 } from './areas/orders/products'
 import { statisticsState, type PaidOrder } from './areas/statistics/records'
+import { newTicketOrder, ticketsState, type TicketOrderRec } from './areas/tickets/records'
 
 export { courtsState } from './areas/courts/state'
 export { ordersState } from './areas/orders/state'
@@ -174,3 +175,33 @@ export function addCardSales(store: Store, count: number, shopId = 11): void {
 }
 export { cardsState } from './areas/cards/records'
 export { cardTypesState } from './areas/cardTypes/records'
+
+export { ticketsState }
+
+export interface TicketOrderFields {
+  /** @default 501, the seeded product at 20 */
+  productId?: number
+  /** @default 2 */
+  num?: number
+  /** @default 0, a walk-in */
+  memberId?: number
+  /** @default '测试客' */
+  linkMan?: string
+}
+
+/** A ticket order awaiting payment, as a booking of a product of branch 11 makes it. */
+export function addTicketOrder(store: Store, f: TicketOrderFields = {}): TicketOrderRec {
+  const s = ticketsState(store)
+  const product = s.products.find((p) => p.id === (f.productId ?? 501))!
+  return newTicketOrder(store, s, {
+    product,
+    date: today(),
+    num: f.num ?? 2,
+    linkMan: f.linkMan ?? '测试客',
+    linkPhone: '13000000000',
+    memberId: f.memberId ?? 0,
+    memo: '',
+    createBy: 'branch1',
+    lineType: '0',
+  })
+}

@@ -48,7 +48,17 @@ export const replyRules: Partial<Record<OperationName, ReplyRule>> = {
   Receiving: { write: true, holds: tellsMsg },
   Chargeback: { write: true, holds: tellsMsg },
   Lockdown: { write: true, holds: tellsMsg },
-  // a ticket postponed again to the same date changes nothing: a lost reply is a failure to retry
+  // a ticket's lost postponement is checked by its last day, read again
+  TICKETRECORD_DELAY: { write: true, holds: isRecord },
+  // tickets: a lost check-in, refund or cancellation is checked by the row read again, a lost
+  // consumption by looking its code up; a lost booking leaves an unpaid order behind, so it is a
+  // plain failure
+  PRODUTTICKETS_ORDER: { holds: namesOrder },
+  CHECKCODE: { holds: isRecord },
+  FINISHCHECK: { write: true, holds: isRecord },
+  ORDERTICKETFINISH: { write: true, holds: isRecord },
+  FINISH_CODE: { write: true, holds: isRecord },
+  PRIDUCTICKETS_DEL: { write: true, holds: isRecord },
   // finance: a lost settlement or consumption payment is checked by the records; a lost
   // consumption order leaves an unpaid order behind, so it is a plain failure
   FinancialSettleCommit: { write: true },

@@ -13,6 +13,7 @@ import type { MembersReplies } from './types/members'
 import type { CardsReplies } from './types/cards'
 import type { StatisticsReplies } from './types/statistics'
 import type { IssuedCardsReplies } from './types/issuedCards'
+import type { TicketsReplies } from './types/tickets'
 
 /** Reply bodies by operation; an operation missing here replies with an unknown body. */
 export interface Replies
@@ -29,7 +30,8 @@ export interface Replies
     MembersReplies,
     CardsReplies,
     StatisticsReplies,
-    IssuedCardsReplies {
+    IssuedCardsReplies,
+    TicketsReplies {
   loginIn: string
   BRANCHTOKEN: string
   HEADOFFICETOKEN: string

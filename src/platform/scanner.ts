@@ -1,6 +1,7 @@
 // The code scanner: a full-screen camera view that reads any kind of code (QR, bar codes,
-// Data Matrix, PDF417, Aztec). The view and the decoder load when a scan starts, so no
-// screen pays for them until it scans.
+// Data Matrix, PDF417, Aztec), or QR codes alone. It reads from the camera only: there is no
+// picture to pick. The view and the decoder load when a scan starts, so no screen pays for
+// them until it scans.
 // Vue comes in statically: a dynamic import('vue') would keep every export of it in the bundle.
 import { createApp, h } from 'vue'
 
@@ -50,7 +51,12 @@ let active: Promise<ScanResult> | null = null
  * when the user closes the view, or after the camera could not be used and the user has
  * read why.
  */
-export function scanCode(): Promise<ScanResult> {
+export interface ScanOptions {
+  /** Read QR codes alone (verification, code exchange). @default false */
+  qrOnly?: boolean
+}
+
+export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
   // a second tap while the view is up joins the scan in progress
   if (active) return active
   active = (async () => {
@@ -63,6 +69,7 @@ export function scanCode(): Promise<ScanResult> {
         const app = createApp({
           render: () =>
             h(ScannerView, {
+              qrOnly: !!opts.qrOnly,
               onDone: (r: ScanResult) => finish(() => resolve(r)),
               onClose: (reason: ScanFailure, message: string) =>
                 finish(() => reject(new ScanError(reason, message))),

@@ -174,9 +174,10 @@ describe('fixed-booking records stand-in', () => {
         (await call('PATCH', `app/branch/orderCards/5001`, { id: 5001, dayNum: 10, type: 4 })).status,
       ).toBe(403)
       expect(
-        (await call('POST', `app/branch/ticketRecord/delay?orderTicketIds=1&delayDate=${day(3)}&memo=`))
+        // a ticket of branch 11: its head office may read it, another branch does not see it
+        (await call('POST', `app/branch/ticketRecord/delay?orderTicketIds=90001&delayDate=${day(3)}&memo=`))
           .status,
-      ).toBe(who === 'hq' ? 403 : 200)
+      ).toBe(who === 'hq' ? 403 : 404)
     }
     const { store: s, call } = await signedInClient()
     const ours = addFixed(s, { siteId: 1001, slots: [slot(3, '08:00', '09:00')] })

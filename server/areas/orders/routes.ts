@@ -49,7 +49,7 @@ interface Payable {
  * Records the payment of `b` on the order: its amount, pay type and, for a card, the debit of
  * the card of the order's shop. A refusal as the reply, else null.
  */
-function takePayment(
+export function takePayment(
   store: Store,
   c: Ctx,
   b: Reader,

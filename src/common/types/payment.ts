@@ -35,7 +35,8 @@ export interface PaymentOption {
 export interface PaySubmit {
   orderId: Id
   orderMoney: number | string
-  productType: number
+  /** The product code; a ticket order sends it as the text "1". */
+  productType: number | string
   payType: string | number
   memberId: Id
   memberName: string

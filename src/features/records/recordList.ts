@@ -59,8 +59,8 @@ export interface RecordListSettings<R> {
   branchTab?: boolean
   /** "自定义" becomes the marked option and the tab's title, as the other presets do. @default true */
   customMarks?: boolean
-  /** Called when a non-date, non-branch option is picked, before the reload. */
-  onPick?(key: string, option: FilterOption): void
+  /** Called when a non-date, non-branch option is picked, before the reload; false loads nothing. */
+  onPick?(key: string, option: FilterOption): void | false
   /** A row's identity, so that a grow reply keeps the rows it left as they were (the list kit's). */
   rowKey?: (row: R) => string
   /** The search text stays in the box and rides every load, instead of one. @default false */
@@ -239,7 +239,7 @@ export function useRecordList<R>(settings: RecordListSettings<R>): RecordList<R>
         startDate.value = range.startDate
         endDate.value = range.endDate
       }
-    } else settings.onPick?.(tab.key, o)
+    } else if (settings.onPick?.(tab.key, o) === false) return
     void list.reload()
   }
 

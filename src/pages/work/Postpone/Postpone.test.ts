@@ -108,19 +108,30 @@ describe('postponement screen', () => {
 
   it('postpones tickets to the picked date with the memo in the query', async () => {
     const { h } = t
-    await openOver(postponeUrl({ type: 'ticket', ids: '31,32', name: '成人票', endDate: today }))
+    await openOver(postponeUrl({ type: 'ticket', ids: '90001,90002', name: '成人票', endDate: today }))
     expect(h.text()).toContain('剩余有效天数：0天')
     await h.tap('一年')
     await h.tap('确认')
     const [sent] = h.calls('ticketRecord/delay')
-    expect(sent.query).toEqual({ orderTicketIds: '31,32', delayDate: addYear(today, 1), memo: '' })
+    expect(sent.query).toEqual({ orderTicketIds: '90001,90002', delayDate: addYear(today, 1), memo: '' })
     expect(h.topPath()).toBe(RECORDS)
     // "取消" goes back without sending; an unknown kind sends nothing
-    await h.open(postponeUrl({ type: 'ticket', ids: '31', name: '成人票', endDate: today }))
+    await h.open(postponeUrl({ type: 'ticket', ids: '90001', name: '成人票', endDate: today }))
     await h.tap('取消')
     expect(h.topPath()).toBe(RECORDS)
     await h.open('pages/work/Postpone/Postpone?ids=1&type=other')
     await h.tap('确认')
     expect(h.calls(/delay|orderCards/)).toHaveLength(1)
+  })
+
+  it('checks a ticket postponement whose reply was lost by the tickets’ last day', async () => {
+    const { h } = t
+    h.reply('ticketRecord/delay', { processedThenDropped: true }, { once: true })
+    await openOver(postponeUrl({ type: 'ticket', ids: '90001,90002', name: '成人票', endDate: today }))
+    await h.tap('一年')
+    await h.tap('确认')
+    expect(h.calls('ticketRecord/delay')).toHaveLength(1)
+    expect(h.toasts()).toContain('网络异常，已核对：操作已完成')
+    expect(h.topPath()).toBe(RECORDS)
   })
 })

@@ -1,0 +1,168 @@
+// The ticket records at 4x CPU: the list grown to 200 rows (180 replaced by 200, each end asking
+// page 0 for 20 rows more), from the reply read to the painted rows, beside the same rows drawn
+// with plain DOM calls under the attributes of the app's own elements, in the same page; the two
+// measured in turn (median of each). The replies are the stand-in's own, made in this process
+// from tickets of the second branch.
+import type { Page } from 'playwright-core'
+import dayjs from 'dayjs'
+import { issueTicket, ticketsState } from '../server/areas/tickets/records'
+import { signedInClient } from '../server/testing'
+import { DAY_FORMAT } from '../server/util'
+import { toWorkbench } from './board'
+import {
+  answerInTurn,
+  inTurn,
+  onThrottledPage,
+  portOf,
+  printTable,
+  ratio,
+  writeFigures,
+  type BenchWindow,
+  type Figure,
+} from './kit'
+
+const RUNS = 15
+const SMALL = 180
+const LARGE = 200
+const NOTES = '.page-frame[data-route="pages/ticket/TicketNotes/TicketNotes"]'
+
+/** The list replies of 180 and 200 unused tickets of the second branch. */
+async function replies(): Promise<[string, string]> {
+  const { store, call } = await signedInClient('branch2')
+  const s = ticketsState(store)
+  const product = s.products.find((p) => p.shopId === 12)!
+  for (let i = 0; i < LARGE; i++) {
+    issueTicket(s, {
+      product,
+      orderId: null,
+      date: dayjs()
+        .add(i % 7, 'day')
+        .format(DAY_FORMAT),
+      linkMan: `购票人${i}`,
+      linkPhone: `136${String(i).padStart(8, '0')}`,
+      createBy: 'branch2',
+      lineType: '3',
+    })
+  }
+  const list = async (size: number) =>
+    JSON.stringify(
+      (
+        await call(
+          'GET',
+          `app/branch/productTickets/orderTicket?page=0&size=${size}&orderStatus=0&type=&startDate=&endDate=&shopId=&keyword=`,
+        )
+      ).body,
+    )
+  return [await list(SMALL), await list(LARGE)]
+}
+
+const count = (page: Page, n: number) =>
+  page.waitForFunction(([r, k]) => document.querySelectorAll(`${r} .row`).length === k, [NOTES, n] as const)
+
+async function openRecords(page: Page, base: string, small: string, large: string) {
+  await toWorkbench(page, base)
+  await answerInTurn(page, '**/productTickets/orderTicket?**', '/orderTicket?', small, large)
+  await page.getByText('售票记录', { exact: true }).first().click()
+  await count(page, SMALL)
+}
+
+/** The end of the list: 200 rows painted from the reply read; then a search brings 180 back. */
+function appGrow(page: Page): Promise<number> {
+  return page.evaluate(
+    async ({ sel, large, small }) => {
+      const w = window as unknown as BenchWindow
+      const el = document.querySelector<HTMLElement>(sel)!
+      const rows = () => el.querySelectorAll('.row').length
+      w.__replyAt = 0
+      el.scrollTop = el.scrollHeight
+      const t1 = await w.__painted(() => w.__replyAt > 0 && rows() === large)
+      const grown = t1 - w.__replyAt
+      el.scrollTop = 0
+      el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+      await w.__painted(() => rows() === small)
+      return grown
+    },
+    { sel: NOTES, large: LARGE, small: SMALL },
+  )
+}
+
+/** The same rows with plain DOM calls: 180 drawn, then, timed, the 200 parsed and drawn as a keyed list does. */
+function plainGrow(page: Page, small: string, large: string): Promise<number> {
+  return page.evaluate(
+    ({ sel, small, large }) => {
+      const w = window as unknown as BenchWindow
+      const root = document.querySelector(sel)!
+      const like = root.querySelector<HTMLElement>('.row')!
+      const list = like.parentElement!
+      const make = w.__like
+      const [leftLike, rightLike] = [...like.children] as HTMLElement[]
+      const [headLike, hoursLike, userLike] = [...leftLike.children] as HTMLElement[]
+      const [nameLike, stateLike] = [...headLike.children] as HTMLElement[]
+      const [phoneLike, linkLike] = [...userLike.children] as HTMLElement[]
+      const buttonLikes = [...rightLike.children] as HTMLElement[]
+      type Row = Record<string, unknown>
+      const label = (s: unknown) => ['未使用', '已取票', '已完成', '已退款', '已过期'][Number(s)] ?? ''
+      const texts = (r: Row) => [
+        String(r.productName ?? ''),
+        label(r.status),
+        `适用时段：${String(r.validDateEnd ?? '')} ${String(r.startTime ?? '')}-${String(r.endTime ?? '')}`,
+        `用户：${String(r.linkPhone ?? '')}`,
+      ]
+      return w.__plainGrow<Row, HTMLElement[]>({
+        list,
+        small,
+        large,
+        rows: (t) =>
+          (JSON.parse(t) as { _embedded: { linkedCaseInsensitiveMaps: Row[] } })._embedded
+            .linkedCaseInsensitiveMaps,
+        draw(r) {
+          const [name, state, hours, phone] = texts(r)
+          const row = make(like)
+          const left = make(leftLike)
+          const head = make(headLike)
+          const user = make(userLike)
+          const nodes = [
+            make(nameLike, name),
+            make(stateLike, state),
+            make(hoursLike, hours),
+            make(phoneLike, phone),
+          ]
+          head.append(nodes[0], nodes[1])
+          user.append(nodes[3], make(linkLike, '订单详情'))
+          left.append(head, nodes[2], user)
+          const right = make(rightLike)
+          for (const b of buttonLikes) right.appendChild(make(b, b.textContent ?? ''))
+          row.append(left, right)
+          return [row, nodes]
+        },
+        update(nodes, r) {
+          texts(r).forEach((t, k) => {
+            if (nodes[k].textContent !== t) nodes[k].textContent = t
+          })
+        },
+      })
+    },
+    { sel: NOTES, small, large },
+  )
+}
+
+export async function main(): Promise<Figure[]> {
+  const [small, large] = await replies()
+  const prepare = (page: Page, base: string) => openRecords(page, base, small, large)
+  return onThrottledPage(portOf('BENCH_TICKETS_PORT', 4402), prepare, async (page) => {
+    const [grow, plain] = await inTurn(
+      RUNS,
+      () => appGrow(page),
+      () => plainGrow(page, small, large),
+    )
+    const figures: Figure[] = [
+      { name: 'ticket records: 180 → 200 rows, reply to painted rows', unit: 'ms', values: grow },
+      { name: 'plain DOM: the same rows, reply to painted rows', unit: 'ms', values: plain },
+      ratio('ticket records ÷ plain DOM', grow, plain, 1.2),
+    ]
+    writeFigures('tickets', figures)
+    return figures
+  })
+}
+
+if (process.argv[1]?.endsWith('tickets.ts')) printTable(await main())

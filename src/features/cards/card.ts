@@ -81,11 +81,14 @@ export const statusTag = (v: unknown) => cardStatusLabel(v)
 
 export const DETAILS_ROUTE = 'pages/vipcard/vipCardDetails/vipCardDetails'
 
-export function cardDetailsUrl(row: Pick<OrderCard, 'id' | 'orderCardId' | 'cardStatus'>): string {
+/** The card details of a card: its id and code, and its state where the opener lists it. */
+export function cardDetailsUrl(
+  row: Pick<OrderCard, 'id' | 'orderCardId'> & Partial<Pick<OrderCard, 'cardStatus'>>,
+): string {
   return pageUrl(DETAILS_ROUTE, {
     id: shown(row.id),
     orderCardId: shown(row.orderCardId),
-    cardStatus: shown(row.cardStatus),
+    ...('cardStatus' in row ? { cardStatus: shown(row.cardStatus) } : {}),
   })
 }
 

@@ -29,11 +29,5 @@ export const openCardUrl = (memberId: Id) => saleUrl({ memberId: String(memberId
 /** A record list's detail screen, handed the tapped row whole. */
 export const recordDetailUrl = (path: string, row: object) => pageUrl(path, { ids: JSON.stringify(row) })
 
-export const cardDetailsUrl = (id: Id, orderCardId: Id | undefined) =>
-  pageUrl('pages/vipcard/vipCardDetails/vipCardDetails', {
-    id: String(id),
-    orderCardId: String(orderCardId ?? ''),
-  })
-
 export const recordUrl = (path: 'pages/vip/ticeDetails' | 'pages/vip/planDetails', id: Id) =>
   pageUrl(path, { id: String(id) })

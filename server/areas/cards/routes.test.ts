@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { signedInClient } from '../../testing'
 import { membersState } from '../members/records'
+import { SEED_TYPE_IDS } from '../cardTypes/records'
 import { cardsState } from './records'
 
 const byName = (store: Parameters<typeof membersState>[0], name: string) =>
@@ -120,5 +121,19 @@ describe('issued cards in the stand-in', () => {
     expect((await call('PATCH', path(card.id), {})).status).toBe(200)
     expect((await call('PATCH', path(card.id), {})).body).toEqual({ message: '剩余次数不足' })
     expect(card.residueFen).toBe(0)
+  })
+
+  it('lists the cards of one card type or of one member type', async () => {
+    const { call } = await signedInClient()
+    const list = (q: string) =>
+      call<{ orderCardList: { content: { cardName: string; memberName: string }[] } }>(
+        'GET',
+        `app/branch/members/memberCard?page=0&size=200&status=4&${q}`,
+      )
+    const gold = (await list(`productCardId=${SEED_TYPE_IDS.gold}`)).body.orderCardList.content
+    expect(gold.length).toBeGreaterThan(0)
+    expect(gold.every((c) => c.cardName === '羽毛球储值金卡')).toBe(true)
+    const group = (await list('memberType=1')).body.orderCardList.content
+    expect(group.map((c) => c.memberName)).toEqual(['吴昊'])
   })
 })

@@ -15,6 +15,8 @@ export interface MemberCardRec {
   cardName: string
   /** The card type it was sold as (null: a type no longer listed). */
   productCardId: number | null
+  /** 0 a personal card, 1 a group card. */
+  memberType: number
   cardImg: string
   /** 1 储值卡, 2 储次卡, 3 期限卡, 4 课程卡 */
   cardType: number
@@ -78,6 +80,7 @@ function seed(): MembersState {
       memberMobile,
       img: '',
       productCardId: TYPE_BY_NAME[c.cardName] ?? null,
+      memberType: 0,
       cardImg: CARD_IMG,
       cardType: 1,
       cardStatus: 1,
@@ -110,7 +113,7 @@ function seed(): MembersState {
         rule: null,
       }),
       card(11, 2004, '赵敏', '13400005555', { cardName: '羽毛球储值银卡', residueFen: 20000 }),
-      card(11, 2005, '吴昊', '13200007777', { cardName: '乒乓球储值卡', residueFen: 6550 }),
+      card(11, 2005, '吴昊', '13200007777', { cardName: '乒乓球储值卡', residueFen: 6550, memberType: 1 }),
       card(11, 2007, '欧阳明月清风徐来', '13900003333', { cardName: '羽毛球储值银卡', residueFen: 1250 }),
       card(11, 2006, '孙丽', '13900002222', { cardName: '羽毛球储值银卡', residueFen: 10000, cardStatus: 2 }),
       card(12, 3001, '郑爽', '13100008888', {
@@ -176,7 +179,8 @@ export type IssuedCardFields = Pick<
   | 'presentFen'
   | 'depositFen'
   | 'endTime'
->
+> &
+  Partial<Pick<MemberCardRec, 'memberType'>>
 
 /** Issues a card of a paid sale: in service at once, with a payment code of its shop. */
 export function issueCard(store: Store, f: IssuedCardFields): MemberCardRec {
@@ -189,6 +193,7 @@ export function issueCard(store: Store, f: IssuedCardFields): MemberCardRec {
     cardStatus: 1,
     rule: null,
     password: '',
+    memberType: 0,
     ...f,
   }
   cards.push(card)

@@ -52,6 +52,8 @@ export const membersRoutes: RouteModule = (app, store) => {
     const from = q.optDay('startDate')
     const to = q.optDay('endDate')
     const memberId = q.optId('memberId')
+    const productCardId = q.optId('productCardId')
+    const memberType = q.optId('memberType')
     const keyword = q.text('keyword').trim()
     const rows = membersState(store).cards.filter(
       (card) =>
@@ -61,6 +63,8 @@ export const membersRoutes: RouteModule = (app, store) => {
         (!from || opened(card) >= from) &&
         (!to || opened(card) <= to) &&
         (memberId === undefined || card.memberId === memberId) &&
+        (productCardId === undefined || card.productCardId === productCardId) &&
+        (memberType === undefined || card.memberType === memberType) &&
         (!keyword ||
           [card.memberName, card.memberMobile, card.orderCardId, String(card.id), card.cardName].some((f) =>
             f.includes(keyword),

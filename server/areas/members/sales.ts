@@ -282,6 +282,7 @@ export function issueSoldCard(store: Store, orderId: number, payType: number | n
     memberMobile: s.memberMobile,
     cardName: s.cardName,
     productCardId: s.productCardId,
+    memberType: s.memberType,
     cardImg: s.cardImg,
     cardType: s.cardType,
     residueFen: s.cardType === 1 ? s.amountFen : s.uses,

@@ -57,13 +57,24 @@ const pick = <T>(list: readonly T[], id: number): T => list[id % list.length]
  * its branches). With it: a head office "" (all its branches) or one of its branches; a branch
  * only itself. Null for any other.
  */
-export function statisticsScope(store: Store, c: Ctx): number[] | null {
+/** The caller's own statistics shops: a head office's branches, or a branch itself. */
+export function ownStatisticsShops(store: Store, c: Ctx): number[] {
   const claims = c.get('claims')
+  return claims.shopType === 1
+    ? store.shops.filter((s) => s.parentId === claims.shopId).map((s) => s.id)
+    : [claims.shopId]
+}
+
+/**
+ * The shops a statistics call reads, by its `shopId`: absent, the caller's own; "" a head office's
+ * branches (a branch's "" is refused, or read as absent where `blankIsOwn`); else one of the own;
+ * null for any other.
+ */
+export function statisticsScope(store: Store, c: Ctx, { blankIsOwn = false } = {}): number[] | null {
+  const own = ownStatisticsShops(store, c)
   const raw = c.req.query('shopId')
-  const branches = store.shops.filter((s) => s.parentId === claims.shopId).map((s) => s.id)
-  const own = claims.shopType === 1 ? branches : [claims.shopId]
-  if (raw === undefined) return own
-  if (raw === '') return claims.shopType === 1 ? branches : null
+  if (raw === undefined || (raw === '' && blankIsOwn)) return own
+  if (raw === '') return c.get('claims').shopType === 1 ? own : null
   const asked = reader(c, 'query').optId('shopId', NOT_YOURS)
   return asked !== undefined && own.includes(asked) ? [asked] : null
 }
@@ -223,13 +234,6 @@ export const businessRoutes: RouteModule = (app, store) => {
   }
 
   // the calls without a shop: the caller's own
-  function ownScope(c: Ctx): number[] {
-    const claims = c.get('claims')
-    return claims.shopType === 1
-      ? store.shops.filter((s) => s.parentId === claims.shopId).map((s) => s.id)
-      : [claims.shopId]
-  }
-
   app.get('/app/merchantStatistics/homeStatistics', (c) => {
     const shops = statisticsScope(store, c)
     if (!shops) return fail(c, 403, NOT_YOURS.message)
@@ -251,7 +255,7 @@ export const businessRoutes: RouteModule = (app, store) => {
   })
 
   app.get('/app/merchantStatistics/businessStatistics', (c) => {
-    const shops = ownScope(c)
+    const shops = ownStatisticsShops(store, c)
     const p = periodOf(c)
     const orders = paidIn(shops, p)
     const courts = courtLines(shops, p).reduce((s, l) => s + l.fen, 0)
@@ -279,19 +283,19 @@ export const businessRoutes: RouteModule = (app, store) => {
   })
 
   app.get('/app/merchantStatistics/ticketTransactionFlow', (c) =>
-    c.json(ticketFlow(paidIn(ownScope(c), periodOf(c)))),
+    c.json(ticketFlow(paidIn(ownStatisticsShops(store, c), periodOf(c)))),
   )
 
   app.get('/app/merchantStatistics/memberCardTransactionFlow', (c) =>
-    c.json(cardFlow(paidIn(ownScope(c), periodOf(c)))),
+    c.json(cardFlow(paidIn(ownStatisticsShops(store, c), periodOf(c)))),
   )
 
   app.get('/app/merchantStatistics/tradingTransactionFlow', (c) =>
-    c.json(goodsFlow(paidIn(ownScope(c), periodOf(c)))),
+    c.json(goodsFlow(paidIn(ownStatisticsShops(store, c), periodOf(c)))),
   )
 
   app.get('/app/merchantStatistics/staffRanking', (c) => {
-    const shops = ownScope(c)
+    const shops = ownStatisticsShops(store, c)
     return c.json(
       staffRows(shops, paidIn(shops, periodOf(c))).map(
         ({ name, salesPerformance, followUpUser, convertUser }) => ({
@@ -305,7 +309,7 @@ export const businessRoutes: RouteModule = (app, store) => {
   })
 
   app.get('/app/merchantStatistics/employeeSalesDetail', (c) => {
-    const shops = ownScope(c)
+    const shops = ownStatisticsShops(store, c)
     const orders = paidIn(shops, periodOf(c))
     return c.json({
       allEmployeeSales: salesBy(shops, orders, SALES_KINDS),

@@ -5,7 +5,7 @@ import { fail } from '../../context'
 import { reader } from '../../reader'
 import type { Store } from '../../store'
 import { DAY_FORMAT, yuan } from '../../util'
-import { businessRoutes } from './business'
+import { businessRoutes, statisticsScope } from './business'
 import { MEMBER_CARD, statisticsState, type PaidOrder } from './records'
 
 const COURSE_TYPES = new Set([2, 4, 5])
@@ -16,15 +16,10 @@ const NOT_YOURS = { status: 403, message: '无权查看该门店' } as const
  * The shops whose figures the caller may read: a branch its own; a head office all its
  * branches, or the one it names. Null when the named shop is not the caller's.
  */
+/** The homes' figures read the caller's own shops, or one of them; an empty `shopId` is none sent. */
 function scopeOf(store: Store, c: Ctx): Set<number> | null {
-  const claims = c.get('claims')
-  const asked = reader(c, 'query').optId('shopId', NOT_YOURS)
-  const own = store.shops.filter((s) =>
-    claims.shopType === 1 ? s.parentId === claims.shopId : s.id === claims.shopId,
-  )
-  if (asked === undefined) return new Set(own.map((s) => s.id))
-  const shop = own.find((s) => s.id === asked)
-  return shop ? new Set([shop.id]) : null
+  const shops = statisticsScope(store, c, { blankIsOwn: true })
+  return shops && new Set(shops)
 }
 
 /** Income: what came in; paying with a member card spends money taken at the recharge. */

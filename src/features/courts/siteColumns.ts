@@ -1,0 +1,134 @@
+// The older boards' court columns, drawn with plain DOM calls into the grid's box: one column
+// element per court, its slots placed absolutely at 39 px rows. The slots stay plain objects;
+// a column draws again when the board bumps its revision or the grid is replaced, and only
+// slots whose look changed are touched. No component per column: mounting 30 of them, with
+// their props and watchers, cost more than drawing their 1200 slots. Texts go in as text.
+import type { Ref } from 'vue'
+import { slotState, slotText, type SiteLook, type SiteSlot, type SlotState } from './siteBoard'
+
+const LOCK = '/static/plexaro/icon_suo_gaiban.png'
+export const ROW = 39
+/** A court's column width with its gap. */
+export const COLUMN = 74
+
+// the lock mark is built once and copied into each locked slot
+let lockMark: HTMLElement | undefined
+function lockCopy(): HTMLElement {
+  if (!lockMark) {
+    const i = document.createElement('img')
+    i.alt = ''
+    i.src = LOCK
+    lockMark = i
+  }
+  return lockMark.cloneNode() as HTMLElement
+}
+
+const classOf: Record<SlotState, string> = {
+  locked: 'slot locked',
+  fixed: 'slot fixed',
+  fixedUnpaid: 'slot fixedUnpaid',
+  paid: 'slot paid',
+  unpaid: 'slot unpaid',
+  empty: 'slot empty',
+  free: 'slot free',
+}
+
+interface Column {
+  el: HTMLElement
+  slots: SiteSlot[]
+  divs: HTMLElement[]
+  /** What each div shows: its class and its text. */
+  classes: string[]
+  texts: string[]
+  rev: number
+  height: number
+}
+
+export interface ColumnsInput {
+  columns: SiteSlot[][]
+  /** Grid rows: time steps. */
+  rows: number
+  revs: Ref<number>[]
+  /** The highlighted slot, read when a column draws. */
+  highlight: () => SiteSlot | null
+  look: SiteLook
+}
+
+function drawColumn(col: Column, slots: SiteSlot[], input: ColumnsInput, highlighted: SiteSlot | null) {
+  col.slots = slots
+  const height = Math.max(input.rows, slots.length) * ROW
+  if (col.height !== height) {
+    col.height = height
+    col.el.style.height = `${height}px`
+  }
+  for (const gone of col.divs.splice(slots.length)) gone.remove()
+  col.classes.length = Math.min(col.classes.length, slots.length)
+  col.texts.length = col.classes.length
+  const { rules, fixedTag } = input.look
+  const added = document.createDocumentFragment()
+  for (let k = 0; k < slots.length; k++) {
+    const slot = slots[k]
+    const state = slotState(slot, rules)
+    let cls = classOf[state]
+    if (slot.isChoose) cls += ' on'
+    if (slot === highlighted) cls += ' hl'
+    const text = slotText(slot, state, fixedTag)
+    let div = col.divs[k]
+    if (!div) {
+      div = document.createElement('div')
+      div.setAttribute('data-k', String(k))
+      div.style.top = `${ROW * k}px`
+      col.divs.push(div)
+      added.appendChild(div)
+    } else if (col.classes[k] === cls && col.texts[k] === text) continue
+    col.classes[k] = cls
+    col.texts[k] = text
+    div.className = cls
+    div.textContent = text
+    if (state === 'locked') div.appendChild(lockCopy())
+  }
+  if (added.firstChild) col.el.appendChild(added)
+}
+
+/** The columns drawn into `box` (the grid's rows); call `update` when the grid or a revision moved. */
+export class SiteColumns {
+  private cols: Column[] = []
+  private grid: SiteSlot[][] | null = null
+
+  constructor(private readonly box: HTMLElement) {}
+
+  /** Draws a replaced grid whole, else the columns whose revision moved. */
+  update(input: ColumnsInput): void {
+    const whole = input.columns !== this.grid
+    this.grid = input.columns
+    const highlighted = input.highlight()
+    const n = input.columns.length
+    for (const gone of this.cols.splice(n)) gone.el.remove()
+    // a new column's slots go in before it joins the box: one insertion per grid
+    const added = document.createDocumentFragment()
+    for (let i = 0; i < n; i++) {
+      const rev = input.revs[i]?.value ?? 0
+      let col = this.cols[i]
+      if (!col) {
+        const el = document.createElement('div')
+        el.className = 'site-col'
+        el.style.left = `${COLUMN * (i + 1)}px`
+        col = { el, slots: [], divs: [], classes: [], texts: [], rev, height: -1 }
+        this.cols.push(col)
+        added.appendChild(el)
+      } else if (!whole && col.rev === rev) continue
+      col.rev = rev
+      drawColumn(col, input.columns[i], input, highlighted)
+    }
+    if (added.firstChild) this.box.appendChild(added)
+  }
+
+  /** The slot under a tap's target, if any. */
+  slotAt(target: EventTarget | null): SiteSlot | undefined {
+    const div = (target as HTMLElement | null)?.closest?.<HTMLElement>('[data-k]')
+    const el = div?.parentElement
+    if (!div || !el) return undefined
+    const col = this.cols.find((c) => c.el === el)
+    return col?.slots[Number(div.dataset.k)]
+  }
+}

@@ -12,6 +12,11 @@ import './theme.css'
 // for the first frame rather than one round trip after it
 const legal = getStorageText('isApp') === '' ? loadLegalText() : Promise.resolve('')
 
+const first = startPage()
+// a stored sign-in calls the back end at once: the catalogue is asked for before anything else
+// runs, and comes with the home's chunks
+if (first !== startTable.entry) void loadOperations()
+
 const app = createApp(App)
 // controls of the kit are resolved per component at build time
 setTemplateGlobals(app.config.globalProperties)
@@ -20,9 +25,6 @@ installPages(startTable)
 setPlaceholder(defineAsyncComponent(() => import('@/components/PlaceholderPage.vue')))
 app.mount('#app')
 installHistory()
-const first = startPage()
-// a stored sign-in calls the back end at once: the catalogue comes with the home's chunks
-if (first !== startTable.entry) void loadOperations()
 void startApp(first)
 // what the first screen does not need waits until it is painted and the page is idle (on a
 // first visit, until the consent's text is painted: a slow text must not find the page idle

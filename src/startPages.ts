@@ -81,8 +81,10 @@ export function loaderOf(path: string, routes: readonly RouteDef[]): ScreenLoade
   const companion = companions[p]
   const pullDown = routes.find((r) => r.path === p)?.pullDown
   if (!companion && !pullDown) return load
+  // the companion first: asking for a chunk puts a preload link in the page for each of its
+  // imports, tens of them for a home, and the companion's calls need not wait behind those
   return () =>
-    Promise.all([load(), companion?.(), pullDown ? loadPullRefresh() : undefined]).then(([screen]) => screen)
+    Promise.all([companion?.(), load(), pullDown ? loadPullRefresh() : undefined]).then(([, screen]) => screen)
 }
 
 /** What main.ts hands to the page stack first. */

@@ -34,6 +34,21 @@ function orderStatusOf(slot: SiteSlot): number {
   return code === 2 ? 1 : code === 3 ? 2 : 0
 }
 
+/** A court's key in a lookup, by the one id comparison (`looseEq`): absent and null are one. */
+const itemKey = (id: unknown) => (id === null || id === undefined ? '\u0000' : String(id))
+
+/** The grid's entries by court, in grid order: 30 courts look up their entries once each. */
+function entriesByCourt(grid: SiteEntry[]): Map<string, SiteEntry[]> {
+  const by = new Map<string, SiteEntry[]>()
+  for (const e of grid) {
+    const key = itemKey(e.itemId)
+    const list = by.get(key)
+    if (list) list.push(e)
+    else by.set(key, [e])
+  }
+  return by
+}
+
 /**
  * Completes the reply into the board's grid: every court's slots walked along the time axis and
  * marked, a filler slot appended for each step no slot starts at, and an entry of fillers for a
@@ -71,8 +86,9 @@ export function completeGrid(
   // the first time point of each text, as `indexOf` finds it
   const pointOf = new Map<string, number>()
   times.forEach((t, i) => pointOf.has(t) || pointOf.set(t, i))
+  const byCourt = entriesByCourt(grid)
   for (const court of courts) {
-    let entry = grid.find((e) => looseEq(e.itemId, court.itemId))
+    let entry = byCourt.get(itemKey(court.itemId))?.[0]
     const fillers: { siteInfo: SiteSlot }[] = []
     // the first slot of each start time, as `find` takes it
     const startingAt = new Map<unknown, SiteSlot>()
@@ -100,6 +116,7 @@ export function completeGrid(
     else {
       entry = { itemId: String(court.itemId), stockInfos: fillers }
       grid.push(entry)
+      byCourt.set(itemKey(entry.itemId), [entry])
     }
   }
   return grid
@@ -107,8 +124,9 @@ export function completeGrid(
 
 /** The slots drawn under each court, in court-list order. */
 export function columnsOf(courts: SiteItem[], grid: SiteEntry[]): SiteSlot[][] {
-  return courts.map((court) =>
-    grid.filter((e) => looseEq(e.itemId, court.itemId)).flatMap((e) => e.stockInfos.map((s) => s.siteInfo)),
+  const byCourt = entriesByCourt(grid)
+  return courts.map(
+    (court) => byCourt.get(itemKey(court.itemId))?.flatMap((e) => e.stockInfos.map((s) => s.siteInfo)) ?? [],
   )
 }
 

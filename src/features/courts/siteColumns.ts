@@ -1,9 +1,11 @@
-// The older boards' court columns, drawn with plain DOM calls into the grid's box: one column
-// element per court, its slots placed absolutely at 39 px rows. The slots stay plain objects;
-// a column draws again when the board bumps its revision or the grid is replaced, and only
-// slots whose look changed are touched. No component per column: mounting 30 of them, with
-// their props and watchers, cost more than drawing their 1200 slots. Texts go in as text.
+// The older boards' grid drawn with plain DOM calls: the time column, the court names and one
+// column element per court, its slots placed absolutely at 39 px rows. The slots stay plain
+// objects; a column draws again when the board bumps its revision or the grid is replaced,
+// and only slots whose look changed are touched. No component per column (mounting 30 of
+// them, with their props and watchers, cost more than drawing their 1200 slots) and no
+// template for the axis and names. Texts go in as text.
 import type { Ref } from 'vue'
+import type { SiteItem } from '@/common/types/courts'
 import { slotState, slotText, type SiteLook, type SiteSlot, type SlotState } from './siteBoard'
 
 const LOCK = '/static/plexaro/icon_suo_gaiban.png'
@@ -45,6 +47,9 @@ interface Column {
 }
 
 export interface ColumnsInput {
+  courts: SiteItem[]
+  /** The time points of the axis. */
+  times: string[]
   columns: SiteSlot[][]
   /** Grid rows: time steps. */
   rows: number
@@ -90,15 +95,63 @@ function drawColumn(col: Column, slots: SiteSlot[], input: ColumnsInput, highlig
   if (added.firstChild) col.el.appendChild(added)
 }
 
-/** The columns drawn into `box` (the grid's rows); call `update` when the grid or a revision moved. */
+const div = (cls: string, text?: string) => {
+  const e = document.createElement('div')
+  e.className = cls
+  if (text !== undefined) e.textContent = text
+  return e
+}
+
+/** The grid drawn into `grid`; call `update` when the grid, the axis, the courts or a revision moved. */
 export class SiteColumns {
+  private readonly times = div('times')
+  private readonly heads = div('heads')
+  private readonly box = div('rows')
   private cols: Column[] = []
   private grid: SiteSlot[][] | null = null
+  private axis: string[] | null = null
+  private named: SiteItem[] | null = null
 
-  constructor(private readonly box: HTMLElement) {}
+  constructor(private readonly el: HTMLElement) {
+    el.append(this.times, this.heads, this.box)
+  }
+
+  /** The box of the columns, which takes the taps. */
+  get rows(): HTMLElement {
+    return this.box
+  }
+
+  update(input: ColumnsInput): void {
+    if (input.times !== this.axis) this.drawAxis((this.axis = input.times))
+    if (input.courts !== this.named) this.drawHeads((this.named = input.courts))
+    this.drawColumns(input)
+  }
+
+  private drawAxis(times: string[]) {
+    const height = `${44 * times.length}px`
+    this.times.style.height = height
+    this.times.style.marginBottom = `-${height}`
+    this.times.replaceChildren(div('corner'))
+    times.forEach((t, j) => {
+      const row = div('time', t)
+      row.style.top = `${ROW * (j + 1)}px`
+      row.appendChild(document.createElement('span')).className = 'tick'
+      this.times.appendChild(row)
+    })
+  }
+
+  private drawHeads(courts: SiteItem[]) {
+    this.heads.replaceChildren(
+      ...courts.map((c, i) => {
+        const head = div('court-head', String(c.itemName ?? ''))
+        head.style.left = `${COLUMN * (i + 1)}px`
+        return head
+      }),
+    )
+  }
 
   /** Draws a replaced grid whole, else the columns whose revision moved. */
-  update(input: ColumnsInput): void {
+  private drawColumns(input: ColumnsInput) {
     const whole = input.columns !== this.grid
     this.grid = input.columns
     const highlighted = input.highlight()
@@ -110,8 +163,7 @@ export class SiteColumns {
       const rev = input.revs[i]?.value ?? 0
       let col = this.cols[i]
       if (!col) {
-        const el = document.createElement('div')
-        el.className = 'site-col'
+        const el = div('site-col')
         el.style.left = `${COLUMN * (i + 1)}px`
         col = { el, slots: [], divs: [], classes: [], texts: [], rev, height: -1 }
         this.cols.push(col)
@@ -125,10 +177,10 @@ export class SiteColumns {
 
   /** The slot under a tap's target, if any. */
   slotAt(target: EventTarget | null): SiteSlot | undefined {
-    const div = (target as HTMLElement | null)?.closest?.<HTMLElement>('[data-k]')
-    const el = div?.parentElement
-    if (!div || !el) return undefined
+    const slot = (target as HTMLElement | null)?.closest?.<HTMLElement>('[data-k]')
+    const el = slot?.parentElement
+    if (!slot || !el) return undefined
     const col = this.cols.find((c) => c.el === el)
-    return col?.slots[Number(div.dataset.k)]
+    return col?.slots[Number(slot.dataset.k)]
   }
 }

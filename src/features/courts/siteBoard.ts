@@ -92,8 +92,11 @@ export function completeGrid(
     const fillers: { siteInfo: SiteSlot }[] = []
     // the first slot of each start time, as `find` takes it
     const startingAt = new Map<unknown, SiteSlot>()
-    for (const s of entry?.stockInfos ?? [])
-      if (!startingAt.has(s.siteInfo.startTime)) startingAt.set(s.siteInfo.startTime, s.siteInfo)
+    const own = entry?.stockInfos ?? []
+    for (let k = 0; k < own.length; k++) {
+      const slot = own[k].siteInfo
+      if (!startingAt.has(slot.startTime)) startingAt.set(slot.startTime, slot)
+    }
     let j = 0
     while (j < steps) {
       const slot = startingAt.get(times[j])

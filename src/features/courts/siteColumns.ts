@@ -25,6 +25,16 @@ function lockCopy(): HTMLElement {
   return lockMark.cloneNode() as HTMLElement
 }
 
+// a grid's rows share their index and top texts: made once, not once per slot
+const rowKeys: string[] = []
+const rowTops: string[] = []
+function rowTexts(k: number) {
+  for (let r = rowKeys.length; r <= k; r++) {
+    rowKeys.push(String(r))
+    rowTops.push(`${ROW * r}px`)
+  }
+}
+
 const classOf: Record<SlotState, string> = {
   locked: 'slot locked',
   fixed: 'slot fixed',
@@ -70,6 +80,7 @@ function drawColumn(col: Column, slots: SiteSlot[], input: ColumnsInput, highlig
   col.classes.length = Math.min(col.classes.length, slots.length)
   col.texts.length = col.classes.length
   const { rules, fixedTag } = input.look
+  rowTexts(slots.length)
   const added = document.createDocumentFragment()
   for (let k = 0; k < slots.length; k++) {
     const slot = slots[k]
@@ -81,8 +92,8 @@ function drawColumn(col: Column, slots: SiteSlot[], input: ColumnsInput, highlig
     let div = col.divs[k]
     if (!div) {
       div = document.createElement('div')
-      div.setAttribute('data-k', String(k))
-      div.style.top = `${ROW * k}px`
+      div.setAttribute('data-k', rowKeys[k])
+      div.style.top = rowTops[k]
       col.divs.push(div)
       added.appendChild(div)
     } else if (col.classes[k] === cls && col.texts[k] === text) continue

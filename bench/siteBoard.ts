@@ -32,7 +32,11 @@ const BENCH_CHIP = '训练场（压测）'
 const OTHER_CHIP = '网球场'
 const SLOTS = 30 * 40
 
-/** Arms the wait for the bench grid painted, then runs `act`: the stock reply to that frame. */
+/**
+ * Arms the wait for the bench grid painted, then runs `act`: the stock reply to that frame. The
+ * frame is found by counting the slots, as the plain grid's is (the reply's entry is read after:
+ * a scan of the page's resource timings in every frame's check cost the app alone 2 to 3 ms).
+ */
 async function gridAfter(page: Page, act: () => Promise<void>): Promise<number> {
   const since = await page.evaluate(() => performance.now())
   const waiting = page.evaluate(
@@ -44,8 +48,7 @@ async function gridAfter(page: Page, act: () => Promise<void>): Promise<number> 
           return (
             !!root &&
             root.querySelector('.chip.on')?.textContent?.trim() === bench &&
-            root.querySelectorAll('.site-col .slot').length === slots &&
-            !!w.__entry('/stocks', since)
+            root.querySelectorAll('.site-col .slot').length === slots
           )
         })
         .then((at) => {
@@ -203,6 +206,7 @@ export async function plainGrid(page: Page): Promise<number> {
       d.appendChild(like('.tick'))
       axis.appendChild(d)
     })
+    let total = 0
     const heads = like('.heads')
     const cols = like('.rows')
     const selected: Slot[] = []
@@ -237,6 +241,7 @@ export async function plainGrid(page: Page): Promise<number> {
       const slots = rows.find((r) => r.itemId === court.itemId)?.stockInfos.map((s) => s.siteInfo) ?? []
       const col = like('.site-col')
       col.style.cssText = `left:${74 * (c + 1)}px;height:${(times.length - 1) * 39}px`
+      total += slots.length
       slots.forEach((s, k) => {
         const d = document.createElement('div')
         d.dataset.k = String(k)
@@ -259,7 +264,8 @@ export async function plainGrid(page: Page): Promise<number> {
     grid.append(axis, heads, cols)
     const scroll = root.querySelector('.grid-scroll')!
     scroll.insertBefore(grid, scroll.firstChild)
-    const t1 = await w.__painted(() => true)
+    // the painted frame found as the app's is: by counting the slots
+    const t1 = await w.__painted(() => grid.querySelectorAll('.site-col .slot').length === total)
     return t1 - t0
   }, BOARD)
 }

@@ -80,5 +80,7 @@ export default defineConfig({
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // no module-preload polyfill in the first bundle: every browser of the last years preloads by
+  // itself, and one that does not still loads each chunk's imports, one after another
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 })

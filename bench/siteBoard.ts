@@ -2,7 +2,8 @@
 // round in a fresh context: the stock reply to the painted grid, cold (the route typed into the
 // address) and warm (back from another type's chip), and real taps on free slots to the painted
 // selection and bar. Beside them in the same page, a plain-DOM grid of the same slots under the
-// app's own elements' attributes, so the app's CSS applies alike; its set-up is untimed.
+// app's own elements' attributes, so the app's CSS applies alike, and its bar drawn in the app's
+// foot in the legend's place, as the app's is; its set-up is untimed.
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
 import { toWorkbench } from './board'
@@ -31,7 +32,11 @@ const BENCH_CHIP = '训练场（压测）'
 const OTHER_CHIP = '网球场'
 const SLOTS = 30 * 40
 
-/** Arms the wait for the bench grid painted, then runs `act`: the stock reply to that frame. */
+/**
+ * Arms the wait for the bench grid painted, then runs `act`: the stock reply to that frame. The
+ * frame is found by counting the slots, as the plain grid's is (the reply's entry is read after:
+ * a scan of the page's resource timings in every frame's check cost the app alone 2 to 3 ms).
+ */
 async function gridAfter(page: Page, act: () => Promise<void>): Promise<number> {
   const since = await page.evaluate(() => performance.now())
   const waiting = page.evaluate(
@@ -43,8 +48,7 @@ async function gridAfter(page: Page, act: () => Promise<void>): Promise<number> 
           return (
             !!root &&
             root.querySelector('.chip.on')?.textContent?.trim() === bench &&
-            root.querySelectorAll('.site-col .slot').length === slots &&
-            !!w.__entry('/stocks', since)
+            root.querySelectorAll('.site-col .slot').length === slots
           )
         })
         .then((at) => {
@@ -60,7 +64,7 @@ async function gridAfter(page: Page, act: () => Promise<void>): Promise<number> 
 }
 
 /** A visible free slot of `scope`, the `k`th of them: its index and centre. */
-async function freeSlot(page: Page, scope: string, k: number) {
+export async function freeSlot(page: Page, scope: string, k: number) {
   return page.evaluate(
     ({ scope, k }) => {
       const slots = [...document.querySelectorAll<HTMLElement>(`${scope} .site-col .slot`)]
@@ -79,7 +83,7 @@ async function freeSlot(page: Page, scope: string, k: number) {
 }
 
 /** A real tap on a free slot, to the painted selection and bar; a second tap frees it again. */
-async function tapSlot(page: Page, scope: string, k: number): Promise<number> {
+export async function tapSlot(page: Page, scope: string, k: number): Promise<number> {
   return timedTap(page, { scope, items: '.site-col .slot', on: 'on', ...(await freeSlot(page, scope, k)) })
 }
 
@@ -95,8 +99,9 @@ interface PlainKit {
   attrs: Record<string, [string, string][]>
 }
 
-/** Set-up, untimed: the replies' text, the attributes of the app's elements, the app's grid hidden. */
-async function plainSetup(page: Page) {
+/** Set-up, untimed: the replies' text, the attributes of the app's elements (its bar opened by a
+ * tap and closed again for them), the app's grid hidden. */
+export async function plainSetup(page: Page) {
   await page.evaluate(async (board) => {
     const w = window as unknown as BenchWindow & { __plain: PlainKit }
     const root = document.querySelector(board)!
@@ -117,6 +122,13 @@ async function plainSetup(page: Page) {
       '.site-col',
     ])
       kit.attrs[sel] = attrs(sel)
+    const free = root.querySelector<HTMLElement>('.site-col .slot.free')!
+    free.click()
+    await w.__painted(() => !!root.querySelector('.bar .bar-btn'))
+    for (const sel of ['.bar', '.bar-slots', '.bar-slot', '.bar-slot > div', '.bar-name', '.bar-buttons', '.bar-btn'])
+      kit.attrs[sel] = attrs(sel)
+    free.click()
+    await w.__painted(() => !root.querySelector('.bar') && !!root.querySelector('.legend'))
     const token = JSON.parse(localStorage.getItem('app:token') ?? '""') as string
     const last = (part: string) =>
       performance
@@ -133,20 +145,21 @@ async function plainSetup(page: Page) {
 }
 
 /** The grid drawn with plain DOM calls from the replies' text, to the painted frame. */
-async function plainGrid(page: Page): Promise<number> {
+export async function plainGrid(page: Page): Promise<number> {
   return page.evaluate(async (board) => {
     const w = window as unknown as BenchWindow & { __plain: PlainKit }
     const root = document.querySelector(board)!
     root.querySelector('.plain-grid')?.remove()
     root.querySelector('.plain-bar')?.remove()
+    root.querySelector<HTMLElement>('.legend')!.style.display = ''
     await w.__painted(() => true)
     const kit = w.__plain
     const t0 = performance.now()
     type Slot = Record<string, unknown>
     const rows = JSON.parse(kit.stock) as { itemId: number; stockInfos: { siteInfo: Slot }[] }[]
     const courts = JSON.parse(kit.courts) as { itemId: number; itemName: string }[]
-    const like = (sel: string, txt?: string) => {
-      const e = document.createElement('div')
+    const like = (sel: string, txt?: string, tag = 'div') => {
+      const e = document.createElement(tag)
       for (const [k, v] of kit.attrs[sel]) e.setAttribute(k, v)
       if (txt !== undefined) e.textContent = txt
       return e
@@ -193,28 +206,33 @@ async function plainGrid(page: Page): Promise<number> {
       d.appendChild(like('.tick'))
       axis.appendChild(d)
     })
+    let total = 0
     const heads = like('.heads')
     const cols = like('.rows')
     const selected: Slot[] = []
+    // the bar as the app draws it: in the foot, in the legend's place, so that it resizes the
+    // grid's box as the app's does
+    const foot = root.querySelector('.foot')!
+    const legend = foot.querySelector<HTMLElement>('.legend')!
     const drawBar = () => {
       root.querySelector('.plain-bar')?.remove()
+      legend.style.display = selected.length ? 'none' : ''
       if (!selected.length) return
-      const bar = document.createElement('div')
-      bar.className = 'plain-bar'
-      bar.style.cssText = 'position:fixed;left:0;right:0;bottom:0;background:#fff;padding:8px 12px 10px'
-      const list = document.createElement('div')
-      list.style.cssText = 'display:flex;gap:8px;overflow-x:auto'
+      const bar = like('.bar')
+      bar.classList.add('plain-bar')
+      const list = like('.bar-slots')
       for (const s of selected) {
-        const box = document.createElement('div')
-        box.textContent = `${s.startTime} - ${s.endTime} ${s.itemName}`
+        const box = like('.bar-slot')
+        box.append(like('.bar-slot > div', `${s.startTime} - ${s.endTime}`), like('.bar-name', String(s.itemName)))
         list.appendChild(box)
       }
-      const lock = document.createElement('button')
-      lock.textContent = '锁场'
-      const book = document.createElement('button')
-      book.textContent = '预订'
-      bar.append(list, lock, book)
-      root.appendChild(bar)
+      const buttons = like('.bar-buttons')
+      const lock = like('.bar-btn', '锁场', 'button')
+      const book = like('.bar-btn', '预订', 'button')
+      book.classList.add('main')
+      buttons.append(lock, book)
+      bar.append(list, buttons)
+      foot.insertBefore(bar, legend)
     }
     courts.forEach((court, c) => {
       const head = like('.court-head', court.itemName)
@@ -223,6 +241,7 @@ async function plainGrid(page: Page): Promise<number> {
       const slots = rows.find((r) => r.itemId === court.itemId)?.stockInfos.map((s) => s.siteInfo) ?? []
       const col = like('.site-col')
       col.style.cssText = `left:${74 * (c + 1)}px;height:${(times.length - 1) * 39}px`
+      total += slots.length
       slots.forEach((s, k) => {
         const d = document.createElement('div')
         d.dataset.k = String(k)
@@ -245,7 +264,8 @@ async function plainGrid(page: Page): Promise<number> {
     grid.append(axis, heads, cols)
     const scroll = root.querySelector('.grid-scroll')!
     scroll.insertBefore(grid, scroll.firstChild)
-    const t1 = await w.__painted(() => true)
+    // the painted frame found as the app's is: by counting the slots
+    const t1 = await w.__painted(() => grid.querySelectorAll('.site-col .slot').length === total)
     return t1 - t0
   }, BOARD)
 }

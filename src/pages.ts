@@ -1,20 +1,10 @@
 // The page table: every route with its registered title and flags, in registration order.
 // A route's screen is the .vue file at the route's own path under src/pages; a route whose
-// screen is not built yet opens the shared placeholder.
-import type { Component } from 'vue'
-import { normalisePath, type PageTable, type RouteDef, type ScreenLoader } from '@/platform/navigation'
-import { getStorage, getStorageText } from '@/platform/storage'
-import { homePage } from '@/common/session'
-import { loadPullRefresh } from '@/components/pullRefresh'
-// the entry page is part of the first bundle: no second round trip before the login shows
-import LoginPage from './pages/login/login.vue'
-
-export const ENTRY_PAGE = 'pages/login/login'
-
-/** Where the app opens: the home of a stored sign-in, chosen before any page mounts, else the login. */
-export function startPage(): string {
-  return getStorageText('token') !== '' ? homePage(getStorage('shopType')) : ENTRY_PAGE
-}
+// screen is not built yet opens the shared placeholder. The first bundle carries only the
+// routes the app opens first (startPages.ts); this table loads after the first screen, or
+// when a route not among those is opened.
+import type { PageTable, RouteDef, ScreenLoader } from '@/platform/navigation'
+import { ENTRY_PAGE, loaderOf } from './startPages'
 
 export const routes: readonly RouteDef[] = [
   { path: 'pages/login/login', title: '登录', quit: true },
@@ -155,39 +145,10 @@ export const tabList: readonly string[] = [
   'pages/user/index',
 ]
 
-// the homes open right after the sign-in (or at start with a stored one): their chunks are asked
-// for directly, not one round trip later through the map of every other screen
-const homes: Partial<Record<string, () => Promise<{ default: Component }>>> = {
-  'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/index/hoIndex': () => import('./pages/index/hoIndex.vue'),
-}
-let screenMap: Promise<typeof import('./screens')> | null = null
-/** The map of every other screen; asked for once, again after a failed fetch. */
-export function loadScreenMap(): Promise<typeof import('./screens')> {
-  screenMap ??= import('./screens').catch((e: unknown) => {
-    screenMap = null
-    throw e
-  })
-  return screenMap
-}
-
-// What a screen's first show needs besides its chunk, asked for together with it: the branch
-// home's calls start at once (the screen waits only for the small module making them).
-const companions: Partial<Record<string, () => Promise<unknown>>> = {
-  'pages/index/index': () => import('@/features/home/homeLoads').then((m) => m.startHomeLoads()),
-}
-
 /** The lazy loader of a route's screen; it gives null while the screen is not built. */
 export function screenLoader(path: string): ScreenLoader {
-  const p = normalisePath(path)
-  if (p === ENTRY_PAGE) return () => Promise.resolve({ default: LoginPage })
-  const load = homes[p] ?? (() => loadScreenMap().then((m) => m.loadScreen(p)))
-  const companion = companions[p]
-  const pullDown = routes.find((r) => r.path === p)?.pullDown
-  if (!companion && !pullDown) return load
-  return () =>
-    Promise.all([load(), companion?.(), pullDown ? loadPullRefresh() : undefined]).then(([screen]) => screen)
+  return loaderOf(path, routes)
 }
 
-/** What main.ts (and the test harness) hand to the page stack. */
+/** What the page stack is handed once the whole table has loaded (and the test harness at once). */
 export const pageTable: PageTable = { entry: ENTRY_PAGE, routes, screenLoader }

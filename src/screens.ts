@@ -2,6 +2,8 @@
 // file names and the style sheets it brings) grows with every screen, and the first bundle
 // carries none of it.
 import type { Component } from 'vue'
+import { formatMoney } from '@/common/money'
+import './screens.css'
 
 const screens = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
@@ -15,3 +17,6 @@ export function loadScreen(path: string): Promise<{ default: Component }> | null
   const load = screens[`./${path}.vue`]
   return load ? load() : null
 }
+
+/** The templates' money text (`numberFormat`): its module comes with the map, not the first bundle. */
+export const numberFormat = (v: unknown): string => formatMoney(v)

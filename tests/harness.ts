@@ -14,7 +14,8 @@ import {
   type HttpFailure,
   type HttpRequest,
 } from '@/platform/http'
-import { loginSignIn, storeSignIn } from '@/common/session'
+import { loginSignIn } from '@/common/claims'
+import { storeSignIn } from '@/common/session'
 import { feedbackLog, closeAllToasts } from '@/platform/feedback'
 import { pageTable } from '@/pages'
 import { loadPullRefresh } from '@/components/pullRefresh'

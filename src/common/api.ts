@@ -1,11 +1,10 @@
 // The catalogue: one named function per back-end operation. Each builds one request and
 // hands it to the request layer; the token, shop and venue are read from storage at each call.
 // The table of operations is a chunk of its own (operations.ts): only the sign-in is here.
-import { request, type ApiResponse, type RequestOptions } from './halvet-http/interface'
+import { request, type ApiResponse, type ReplyRule, type RequestOptions } from './halvet-http/interface'
 import { getStorage, getStorageText, type StorageKey } from '@/platform/storage'
-import { toast } from '@/platform/feedback'
+import { toast } from '@/platform/toast'
 import type { Replies } from './types'
-import { replyRules } from './replyRules'
 import type { operations } from './operations'
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH'
@@ -76,10 +75,15 @@ export function buildPath(def: OpDef, values: (name: string) => unknown): string
 
 let table: Record<string, OpDef> | null = null
 let tableLoad: Promise<Record<string, OpDef>> | null = null
+// the operations' reply rules come with their table: the sign-in has none
+let rules: Partial<Record<string, ReplyRule>> = {}
 
 /** Loads the table of operations; main.ts asks for it once the first screen is painted. */
 export function loadOperations(): Promise<Record<string, OpDef>> {
-  tableLoad ??= import('./operations').then((m) => (table = m.operations))
+  tableLoad ??= import('./operations').then((m) => {
+    rules = m.replyRules
+    return (table = m.operations)
+  })
   return tableLoad
 }
 
@@ -120,7 +124,7 @@ function send(def: OpDef, name: string, args: unknown[]): Promise<ApiResponse<un
     url: path,
     method: def.method,
     data: body,
-    rule: replyRules[name as OperationName],
+    rule: rules[name],
   }
   if (!def.noAuth) options.header = { Authorization: getStorageText('token') }
   return request(options)

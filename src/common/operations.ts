@@ -2,6 +2,8 @@
 // first call that needs it; the sign-in, which the login screen needs, is in the first bundle.
 import { signIn, type OpDef } from './api'
 
+export { replyRules } from './replyRules'
+
 export const operations = {
   ...signIn,
   getMine: { method: 'GET', path: 'app/principal' }, // the signed-in user

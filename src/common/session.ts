@@ -1,5 +1,5 @@
-// Sign-in values shared by several screens, and the one way a sign-in is stored.
-import { decodeTokenPayload } from '@/platform/jwt'
+// Sign-in values shared by several screens, and the one way a sign-in is stored. A token's
+// claims are read in claims.ts, which the login loads when it signs in.
 import { onStorageCleared, setStorage } from '@/platform/storage'
 import type { TokenClaims } from './types'
 
@@ -11,17 +11,6 @@ export function isHeadOffice(shopType: unknown): boolean {
 /** The home tab of a signed-in shop. */
 export function homePage(shopType: unknown): string {
   return isHeadOffice(shopType) ? 'pages/index/hoIndex' : 'pages/index/index'
-}
-
-/** The claims of an access token, or null when the token has no readable JSON payload. */
-export function readClaims(token: unknown): TokenClaims | null {
-  const payload = decodeTokenPayload(token)
-  if (!payload) return null
-  return {
-    shopId: payload.shopId as TokenClaims['shopId'],
-    shopName: payload.shopName as TokenClaims['shopName'],
-    shopType: payload.shopType as TokenClaims['shopType'],
-  }
 }
 
 /** The values one sign-in stores; each caller passes what its own rule gives. */
@@ -58,12 +47,4 @@ export function storeSignIn(values: SignIn): void {
   setStorage('shopName', values.shopName)
   setStorage('shopType', values.shopType)
   if (values.caonima) setStorage('caonima', values.caonima)
-}
-
-/** What the login stores for `token`: a branch account also records "2"; null for an unreadable token. */
-export function loginSignIn(token: unknown, account: string): SignIn | null {
-  const claims = readClaims(token)
-  if (!claims || typeof token !== 'string') return null
-  const { shopId, shopName, shopType } = claims
-  return { token, shopId, shopName, shopType, account, caonima: isHeadOffice(shopType) ? undefined : '2' }
 }

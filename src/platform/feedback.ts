@@ -1,12 +1,11 @@
-// The toast and the loading indicator are elements of our own, in the first bundle, so a
-// failure such as "网络连接失败" shows even when no further chunk can load; the confirm pop-up
-// is the kit's dialog, loaded with the first confirmation.
+// The feedback layer: the toast (toast.ts, in the first bundle), the loading indicator, an
+// element of our own, and the confirm pop-up, the kit's dialog, loaded with the first confirmation.
 import './feedback.css'
 import { onAnyPageUnload, topPage, type PageEntry } from './navigation'
+import { clearToasts } from './toast'
 
-// one toast at a time: a new one replaces the one on screen
-let toastEl: HTMLElement | null = null
-let toastTimer: ReturnType<typeof setTimeout> | undefined
+export { feedbackLog, toast, withoutToasts, type FeedbackLog } from './toast'
+
 // made once and shown or hidden: a toast of its own would mount a new app at every load
 let loadingEl: HTMLElement | null = null
 let loadingText: HTMLElement | null = null
@@ -16,45 +15,6 @@ let loadingOwner: PageEntry | undefined
 onAnyPageUnload((e) => {
   if (loadingShown && loadingOwner === e) hideLoading()
 })
-// toasts held back while above 0 (withoutToasts)
-let held = 0
-
-export interface FeedbackLog {
-  toasts: string[]
-}
-/** What was toasted, newest last; tests read it. */
-export const feedbackLog: FeedbackLog = { toasts: [] }
-
-export function toast(message: string, duration = 2000): void {
-  if (held > 0) return
-  const text = String(message ?? '')
-  feedbackLog.toasts.push(text)
-  if (!toastEl || !toastEl.isConnected) {
-    toastEl = document.createElement('div')
-    toastEl.className = 'app-toast'
-    toastEl.setAttribute('role', 'alert')
-    document.body.appendChild(toastEl)
-  }
-  toastEl.textContent = text
-  toastEl.hidden = false
-  clearTimeout(toastTimer)
-  toastTimer = setTimeout(hideToast, duration)
-}
-
-function hideToast(): void {
-  if (toastEl) toastEl.hidden = true
-}
-
-/** Runs `fn` with its toasts held back: a clean-up after a failure (releasing what the failed
- * call left) must not replace the failure's message on screen. */
-export async function withoutToasts<T>(fn: () => Promise<T>): Promise<T> {
-  held++
-  try {
-    return await fn()
-  } finally {
-    held--
-  }
-}
 
 function loadingBox(): { el: HTMLElement; text: HTMLElement } {
   if (!loadingEl || !loadingText || !loadingEl.isConnected) {
@@ -127,8 +87,6 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
 }
 
 export function closeAllToasts(): void {
-  clearTimeout(toastTimer)
-  hideToast()
-  held = 0
+  clearToasts()
   hideLoading()
 }

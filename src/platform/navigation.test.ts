@@ -22,7 +22,9 @@ import {
 import { quitted } from './runtime'
 import { setStorage } from './storage'
 import PlaceholderPage from '@/components/PlaceholderPage.vue'
-import { pageTable } from '@/pages'
+import { pageTable, routes } from '@/pages'
+import { ENTRY_PAGE, startRoutes, startTable } from '@/startPages'
+import { homePage } from '@/common/session'
 
 // Stands in for the page frame: records every hook and mounts the entry.
 let log: string[] = []
@@ -116,6 +118,42 @@ describe('page stack', () => {
     expect(tabPages).toHaveLength(1)
     expect(tabPages[0]).not.toBe(oldTab)
     expect(topPage()?.route.path).toBe('pages/index/index')
+  })
+})
+
+describe('the first routes', () => {
+  it('are the page table’s own entries for the login and both homes', () => {
+    expect(startRoutes.map((r) => r.path).sort()).toEqual([ENTRY_PAGE, homePage(1), homePage(2)].sort())
+    for (const r of startRoutes) expect(r).toEqual(routes.find((t) => t.path === r.path))
+  })
+
+  it('the whole table is asked for once, by the first route beyond them; a tab there opens as a tab', async () => {
+    let asked = 0
+    resetNavigation()
+    installPages({ ...startTable, more: () => (asked++, Promise.resolve(pageTable)) })
+    await step(relaunch('pages/index/hoIndex'))
+    expect(asked).toBe(0)
+    await step(open('pages/work/index'))
+    expect([paths(), tabPages.map((e) => e.route.path)]).toEqual([
+      ['pages/work/index'],
+      ['pages/index/hoIndex', 'pages/work/index'],
+    ])
+    await step(open('pages/venue/newSite/newSite'))
+    expect(paths()).toEqual(['pages/work/index', 'pages/venue/newSite/newSite'])
+    expect(asked).toBe(1)
+  })
+
+  it('a failed fetch of the table is asked again by the next route', async () => {
+    let asked = 0
+    resetNavigation()
+    installPages({
+      ...startTable,
+      more: () => (++asked === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(pageTable)),
+    })
+    await step(relaunch('pages/login/login'))
+    await expect(open('pages/agreement/privacy')).rejects.toThrow('offline')
+    await step(open('pages/agreement/privacy'))
+    expect([asked, paths()]).toEqual([2, ['pages/login/login', 'pages/agreement/privacy']])
   })
 })
 

@@ -49,15 +49,23 @@ export interface PageTable {
   routes: readonly RouteDef[]
   /** The lazy loader of a route's screen; no loader, or one that gives null: the placeholder. */
   screenLoader(path: string): ScreenLoader | null
+  /**
+   * The whole table, where `routes` holds only the routes the app may open first: asked for once
+   * a path not among them is opened (again after a failed fetch), and installed in this one's place.
+   */
+  more?: () => Promise<PageTable>
 }
 
 let table: PageTable | null = null
 let byPath = new Map<string, RouteDef>()
+/** The whole table on its way, once asked for. */
+let whole: Promise<void> | null = null
 
 /** Hands the stack its page table; main.ts and the test harness call it before the first page opens. */
 export function installPages(t: PageTable): void {
   table = t
   byPath = new Map(t.routes.map((r) => [r.path, r]))
+  whole = null
 }
 
 function pages(): PageTable {
@@ -69,9 +77,23 @@ export function normalisePath(path: string): string {
   return path.replace(/^\/+/, '')
 }
 
+/** The route of `path` among those installed so far. */
 export function findRoute(path: string): RouteDef | undefined {
   pages()
   return byPath.get(normalisePath(path))
+}
+
+/** The route of `path`, the whole table asked for first when the path is not among the first routes. */
+async function routeOf(path: string): Promise<RouteDef | undefined> {
+  const found = findRoute(path)
+  const more = pages().more
+  if (found || !more) return found
+  whole ??= more().then(installPages, (e: unknown) => {
+    whole = null
+    throw e
+  })
+  await whole
+  return findRoute(path)
 }
 
 type Hook<A extends unknown[] = []> = (...args: A) => void
@@ -233,7 +255,7 @@ export function pageMounted(e: PageEntry): void {
 
 async function createEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
-  const route = findRoute(path)
+  const route = await routeOf(path)
   if (!route) throw new Error(`no page registered at ${path}`)
   const loader = pages().screenLoader(route.path)
   const component = (loader ? (await loader())?.default : undefined) ?? placeholder
@@ -260,8 +282,8 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return p
 }
 
-function isTabUrl(url: string): boolean {
-  return !!findRoute(parseUrl(url).path)?.tab
+async function isTabUrl(url: string): Promise<boolean> {
+  return !!(await routeOf(parseUrl(url).path))?.tab
 }
 
 function closeOrdinaryPages(): void {
@@ -285,13 +307,12 @@ async function push(url: string): Promise<void> {
 }
 
 export function open(url: string): Promise<void> {
-  if (isTabUrl(url)) return switchTab(url)
-  return serial(() => push(url))
+  return serial(async () => ((await isTabUrl(url)) ? doSwitchTab(url) : push(url)))
 }
 
 export function replace(url: string): Promise<void> {
-  if (isTabUrl(url)) return switchTab(url)
   return serial(async () => {
+    if (await isTabUrl(url)) return doSwitchTab(url)
     const e = await createEntry(url)
     const old = stack.pop()
     if (old) unload(old)
@@ -453,7 +474,7 @@ function syncAddressBar(): void {
 export function openTypedRoute(hash: string): Promise<void> {
   const path = normalisePath(hash.replace(/^#/, '').split('?')[0] ?? '')
   return serial(async () => {
-    const route = path && getStorage('token') !== '' ? findRoute(path) : undefined
+    const route = path && getStorage('token') !== '' ? await routeOf(path) : undefined
     if (!route || route.path === topPage()?.route.path) {
       syncAddressBar()
       return

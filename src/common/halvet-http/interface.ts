@@ -6,7 +6,7 @@ import { baseUrl } from '@/config'
 import { signInGeneration } from '@/common/session'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod } from '@/platform/http'
 import { clearStorage } from '@/platform/storage'
-import { toast } from '@/platform/feedback'
+import { toast } from '@/platform/toast'
 import { relaunch, topPage } from '@/platform/navigation'
 
 export interface RequestOptions {

@@ -34,6 +34,21 @@ function orderStatusOf(slot: SiteSlot): number {
   return code === 2 ? 1 : code === 3 ? 2 : 0
 }
 
+/** A court's key in a lookup, by the one id comparison (`looseEq`): absent and null are one. */
+const itemKey = (id: unknown) => (id === null || id === undefined ? '\u0000' : String(id))
+
+/** The grid's entries by court, in grid order: 30 courts look up their entries once each. */
+function entriesByCourt(grid: SiteEntry[]): Map<string, SiteEntry[]> {
+  const by = new Map<string, SiteEntry[]>()
+  for (const e of grid) {
+    const key = itemKey(e.itemId)
+    const list = by.get(key)
+    if (list) list.push(e)
+    else by.set(key, [e])
+  }
+  return by
+}
+
 /**
  * Completes the reply into the board's grid: every court's slots walked along the time axis and
  * marked, a filler slot appended for each step no slot starts at, and an entry of fillers for a
@@ -54,16 +69,34 @@ export function completeGrid(
       return entry
     })
   const steps = times.length - 1
+  // a day has few distinct times and lengths: their hours and width texts are worked out once
+  const hoursOf = new Map<string, number>()
+  const timeHours = (t: string) => {
+    let h = hoursOf.get(t)
+    if (h === undefined) hoursOf.set(t, (h = hours(t)))
+    return h
+  }
+  const widths = new Map<number, string>()
+  const widthOf = (start: string, end: string) => {
+    const length = timeHours(end) - timeHours(start)
+    let w = widths.get(length)
+    if (w === undefined) widths.set(length, (w = `${length * 2 * (100 / steps)}%`))
+    return w
+  }
   // the first time point of each text, as `indexOf` finds it
   const pointOf = new Map<string, number>()
   times.forEach((t, i) => pointOf.has(t) || pointOf.set(t, i))
+  const byCourt = entriesByCourt(grid)
   for (const court of courts) {
-    let entry = grid.find((e) => looseEq(e.itemId, court.itemId))
+    let entry = byCourt.get(itemKey(court.itemId))?.[0]
     const fillers: { siteInfo: SiteSlot }[] = []
     // the first slot of each start time, as `find` takes it
     const startingAt = new Map<unknown, SiteSlot>()
-    for (const s of entry?.stockInfos ?? [])
-      if (!startingAt.has(s.siteInfo.startTime)) startingAt.set(s.siteInfo.startTime, s.siteInfo)
+    const own = entry?.stockInfos ?? []
+    for (let k = 0; k < own.length; k++) {
+      const slot = own[k].siteInfo
+      if (!startingAt.has(slot.startTime)) startingAt.set(slot.startTime, slot)
+    }
     let j = 0
     while (j < steps) {
       const slot = startingAt.get(times[j])
@@ -79,15 +112,14 @@ export function completeGrid(
       }
       slot.isChoose = false
       slot.isOrderStatus = orderStatusOf(slot)
-      slot.width = halfHour
-        ? `${(hours(slot.endTime ?? '') - hours(slot.startTime ?? '')) * 2 * (100 / steps)}%`
-        : FILLER_WIDTH
+      slot.width = halfHour ? widthOf(slot.startTime ?? '', slot.endTime ?? '') : FILLER_WIDTH
       j = end
     }
     if (entry) entry.stockInfos.push(...fillers)
     else {
       entry = { itemId: String(court.itemId), stockInfos: fillers }
       grid.push(entry)
+      byCourt.set(itemKey(entry.itemId), [entry])
     }
   }
   return grid
@@ -95,8 +127,9 @@ export function completeGrid(
 
 /** The slots drawn under each court, in court-list order. */
 export function columnsOf(courts: SiteItem[], grid: SiteEntry[]): SiteSlot[][] {
-  return courts.map((court) =>
-    grid.filter((e) => looseEq(e.itemId, court.itemId)).flatMap((e) => e.stockInfos.map((s) => s.siteInfo)),
+  const byCourt = entriesByCourt(grid)
+  return courts.map(
+    (court) => byCourt.get(itemKey(court.itemId))?.flatMap((e) => e.stockInfos.map((s) => s.siteInfo)) ?? [],
   )
 }
 
@@ -118,44 +151,44 @@ export function noOrder(orderId: unknown): boolean {
   return !present(orderId) || looseEq(orderId as Id, -1)
 }
 
-export type SlotRule = readonly [SlotState, (slot: SiteSlot) => boolean]
+/**
+ * A state's rule, handed the slot and its lock code: the code when the slot holds a lock
+ * (`lockId` present), else null. The code is read once per slot, not once per rule.
+ */
+export type SlotRule = readonly [SlotState, (slot: SiteSlot, lock: ReturnType<typeof lockCode>) => boolean]
 
 const priceOf = (slot: SiteSlot) =>
   slot.price === undefined || slot.price === null || slot.price === '' ? NaN : Number(slot.price)
 
 /** This board's states; the first rule that holds wins. */
 export const siteRules: readonly SlotRule[] = [
-  ['locked', (s) => hasLock(s) && (lockCode(s as StockCell) === 0 || lockCode(s as StockCell) === 1)],
-  [
-    'fixed',
-    (s) => hasLock(s) && lockCode(s as StockCell) === 4 && s.linkMan !== null && s.linkMan !== undefined,
-  ],
-  ['fixedUnpaid', (s) => hasLock(s) && lockCode(s as StockCell) === 5],
+  ['locked', (_s, lock) => lock === 0 || lock === 1],
+  ['fixed', (s, lock) => lock === 4 && s.linkMan !== null && s.linkMan !== undefined],
+  ['fixedUnpaid', (_s, lock) => lock === 5],
   ['paid', (s) => s.isOrderStatus === 2],
   ['unpaid', (s) => s.isOrderStatus === 1],
   ['empty', (s) => !(priceOf(s) >= 0)],
 ]
 
 export function slotState(slot: SiteSlot, rules: readonly SlotRule[] = siteRules): SlotState {
-  return rules.find(([, holds]) => holds(slot))?.[0] ?? 'free'
+  const lock = hasLock(slot) ? lockCode(slot as StockCell) : null
+  // an indexed loop: the grid's first draw runs this 1200 times before the engine optimises it
+  for (let i = 0; i < rules.length; i++) if (rules[i][1](slot, lock)) return rules[i][0]
+  return 'free'
 }
 
-/** A lock of the older fixed board's own: its cell names an order field but holds no order. */
-const lockWithoutOrder = (s: SiteSlot) => hasLock(s) && 'orderId' in s && noOrder(s.orderId)
+/** A lock of the older fixed board's own (the slot holds a lock): its cell names an order field
+ * but holds no order. */
+const withoutOrder = (s: SiteSlot) => 'orderId' in s && noOrder(s.orderId)
 
 /**
  * The older fixed board's states: booked orders, and locks that carry an order, have none of
  * their own there and fall through to their price.
  */
 export const fixedRules: readonly SlotRule[] = [
-  [
-    'locked',
-    (s) =>
-      hasLock(s) &&
-      (lockCode(s as StockCell) === 0 || (lockCode(s as StockCell) === 1 && lockWithoutOrder(s))),
-  ],
-  ['fixed', (s) => lockWithoutOrder(s) && lockCode(s as StockCell) === 4],
-  ['fixedUnpaid', (s) => lockWithoutOrder(s) && lockCode(s as StockCell) === 5],
+  ['locked', (s, lock) => lock === 0 || (lock === 1 && withoutOrder(s))],
+  ['fixed', (s, lock) => lock === 4 && withoutOrder(s)],
+  ['fixedUnpaid', (s, lock) => lock === 5 && withoutOrder(s)],
   ['empty', (s) => !(priceOf(s) >= 0)],
 ]
 
@@ -277,8 +310,11 @@ export function newSiteBoard(): SiteBoard {
   }
 }
 
-function allSlots(b: SiteBoard): SiteSlot[] {
-  return b.grid.flatMap((e) => e.stockInfos.map((s) => s.siteInfo))
+/** The marked slots of the grid, walked in place (a tap on 1200 slots makes no list of them). */
+function markedSlots(b: SiteBoard): SiteSlot[] {
+  const marked: SiteSlot[] = []
+  for (const e of b.grid) for (const s of e.stockInfos) if (s.siteInfo.isChoose) marked.push(s.siteInfo)
+  return marked
 }
 
 /** Sets a slot's mark; the slots whose look changed are collected. */
@@ -305,7 +341,7 @@ export function resetBoard(b: SiteBoard, reload: boolean): SiteSlot[] {
   b.todos = []
   b.orderTodos = noBooking()
   b.buttons = new Set()
-  if (!reload) for (const s of allSlots(b)) mark(s, false, changed)
+  if (!reload) for (const s of markedSlots(b)) mark(s, false, changed)
   return changed
 }
 
@@ -341,7 +377,7 @@ export function tapSlot(b: SiteBoard, slot: SiteSlot): TapResult {
   switch (state) {
     case 'free': {
       b.barOpen = true
-      for (const s of allSlots(b)) if (hasLock(s)) mark(s, false, changed)
+      for (const s of markedSlots(b)) if (hasLock(s)) mark(s, false, changed)
       setHighlight(b, null, changed)
       if (present(b.orderTodos.orderId)) b.todos = []
       b.orderTodos = noBooking()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startHarness, type Harness } from '../../../tests/harness'
 import { getStorage, setStorage } from '@/platform/storage'
-import { readClaims } from '@/common/session'
+import { readClaims } from '@/common/claims'
 import { getDay } from '@/common/dates'
 import { issueToken } from '../../../server/auth'
 

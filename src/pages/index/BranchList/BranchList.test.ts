@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startHarness, type Harness } from '../../../../tests/harness'
-import { readClaims } from '@/common/session'
+import { readClaims } from '@/common/claims'
 import { useHttpClient, type HttpClient } from '@/platform/http'
 import { fireReachBottom, setAppVisible, tabPages, topPage } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'

@@ -8,17 +8,7 @@ import dayjs from 'dayjs'
 import { financeState } from '../server/areas/finance/records'
 import { signedInClient } from '../server/testing'
 import { toWorkbench } from './board'
-import {
-  answerInTurn,
-  inTurn,
-  onThrottledPage,
-  portOf,
-  printTable,
-  ratio,
-  writeFigures,
-  type BenchWindow,
-  type Figure,
-} from './kit'
+import { againstPlain, answerInTurn, type BenchWindow, type Figure, portOf, printTable } from './kit'
 
 const RUNS = 15
 const SMALL = 200
@@ -124,27 +114,23 @@ function plainGrow(page: Page, small: string, large: string): Promise<number> {
   )
 }
 
-export async function main(): Promise<Figure[]> {
-  const [small, large] = await replies()
-  const prepare = (page: Page, base: string) => openRecords(page, base, small, large)
-  return onThrottledPage(portOf('BENCH_FINANCE_PORT', 4396), prepare, async (page) => {
-    const [grow, plain] = await inTurn(
-      RUNS,
-      () => appGrow(page),
-      () => plainGrow(page, small, large),
-    )
-    const figures: Figure[] = [
-      {
-        name: 'order records: 200 → 220 rows after ten list ends, reply to painted list',
-        unit: 'ms',
-        values: grow,
+export function main(): Promise<Figure[]> {
+  return replies().then(([small, large]) =>
+    againstPlain({
+      file: 'finance',
+      port: portOf('BENCH_FINANCE_PORT', 4396),
+      prepare: (page, base) => openRecords(page, base, small, large),
+      app: (page) => appGrow(page),
+      plain: (page) => plainGrow(page, small, large),
+      runs: RUNS,
+      names: {
+        app: 'order records: 200 → 220 rows after ten list ends, reply to painted list',
+        plain: 'plain DOM: the same rows, reply to painted list',
+        ratio: 'order records ÷ plain DOM',
       },
-      { name: 'plain DOM: the same rows, reply to painted list', unit: 'ms', values: plain },
-      ratio('order records ÷ plain DOM', grow, plain, 1.2),
-    ]
-    writeFigures('finance', figures)
-    return figures
-  })
+      limit: 1.2,
+    }),
+  )
 }
 
 if (process.argv[1]?.endsWith('finance.ts')) printTable(await main())

@@ -353,6 +353,37 @@ export async function inTurn(
 }
 
 /**
+ * One app figure against its plain-DOM anchor on a throttled page (`onThrottledPage`): both
+ * measured `runs` times in turn, printed as the app's name, the anchor's and their ratio with its
+ * goal, and written under `file`.
+ */
+export async function againstPlain(o: {
+  file: string
+  port: number
+  prepare: (page: Page, base: string) => Promise<void>
+  app: (page: Page) => Promise<number>
+  plain: (page: Page) => Promise<number>
+  runs: number
+  names: { app: string; plain: string; ratio: string }
+  limit: number
+}): Promise<Figure[]> {
+  return onThrottledPage(o.port, o.prepare, async (page) => {
+    const [app, plain] = await inTurn(
+      o.runs,
+      () => o.app(page),
+      () => o.plain(page),
+    )
+    const figures: Figure[] = [
+      { name: o.names.app, unit: 'ms', values: app },
+      { name: o.names.plain, unit: 'ms', values: plain },
+      ratio(o.names.ratio, app, plain, o.limit),
+    ]
+    writeFigures(o.file, figures)
+    return figures
+  })
+}
+
+/**
  * A real tap at (`x`, `y`) on the `i`th element of `items` under `scope`, to the painted frame
  * where it wears `on` and the bar shows; a second tap takes both away again. The wait is armed
  * in the page before the tap is sent: input overtakes a script sent just before it, and a wait

@@ -7,17 +7,7 @@ import dayjs from 'dayjs'
 import { signedInClient } from '../server/testing'
 import { staffState } from '../server/fixtures'
 import { toWorkbench } from './board'
-import {
-  answerInTurn,
-  inTurn,
-  onThrottledPage,
-  portOf,
-  printTable,
-  ratio,
-  writeFigures,
-  type BenchWindow,
-  type Figure,
-} from './kit'
+import { againstPlain, answerInTurn, type BenchWindow, type Figure, portOf, printTable } from './kit'
 
 const RUNS = 15
 const SCHEDULE = '.page-frame[data-route="pages/work/TrainingSchedule/TrainingSchedule"]'
@@ -174,23 +164,23 @@ function plainDay(page: Page, a: string, b: string): Promise<number> {
   )
 }
 
-export async function main(): Promise<Figure[]> {
-  const [a, b] = await replies()
-  const prepare = (page: Page, base: string) => openSchedule(page, base, a, b)
-  return onThrottledPage(portOf('BENCH_SCHEDULE_PORT', 4399), prepare, async (page) => {
-    const [app, plain] = await inTurn(
-      RUNS,
-      () => appDay(page),
-      () => plainDay(page, a, b),
-    )
-    const figures: Figure[] = [
-      { name: 'training schedule: 20 records, reply to painted 24 rows', unit: 'ms', values: app },
-      { name: 'plain DOM: the same rows, reply to painted rows', unit: 'ms', values: plain },
-      ratio('training schedule ÷ plain DOM', app, plain, 1.2),
-    ]
-    writeFigures('schedule', figures)
-    return figures
-  })
+export function main(): Promise<Figure[]> {
+  return replies().then(([a, b]) =>
+    againstPlain({
+      file: 'schedule',
+      port: portOf('BENCH_SCHEDULE_PORT', 4399),
+      prepare: (page, base) => openSchedule(page, base, a, b),
+      app: (page) => appDay(page),
+      plain: (page) => plainDay(page, a, b),
+      runs: RUNS,
+      names: {
+        app: 'training schedule: 20 records, reply to painted 24 rows',
+        plain: 'plain DOM: the same rows, reply to painted rows',
+        ratio: 'training schedule ÷ plain DOM',
+      },
+      limit: 1.2,
+    }),
+  )
 }
 
 if (process.argv[1]?.endsWith('schedule.ts')) printTable(await main())

@@ -125,7 +125,15 @@ export async function plainSetup(page: Page) {
     const free = root.querySelector<HTMLElement>('.site-col .slot.free')!
     free.click()
     await w.__painted(() => !!root.querySelector('.bar .bar-btn'))
-    for (const sel of ['.bar', '.bar-slots', '.bar-slot', '.bar-slot > div', '.bar-name', '.bar-buttons', '.bar-btn'])
+    for (const sel of [
+      '.bar',
+      '.bar-slots',
+      '.bar-slot',
+      '.bar-slot > div',
+      '.bar-name',
+      '.bar-buttons',
+      '.bar-btn',
+    ])
       kit.attrs[sel] = attrs(sel)
     free.click()
     await w.__painted(() => !root.querySelector('.bar') && !!root.querySelector('.legend'))
@@ -223,7 +231,10 @@ export async function plainGrid(page: Page): Promise<number> {
       const list = like('.bar-slots')
       for (const s of selected) {
         const box = like('.bar-slot')
-        box.append(like('.bar-slot > div', `${s.startTime} - ${s.endTime}`), like('.bar-name', String(s.itemName)))
+        box.append(
+          like('.bar-slot > div', `${s.startTime} - ${s.endTime}`),
+          like('.bar-name', String(s.itemName)),
+        )
         list.appendChild(box)
       }
       const buttons = like('.bar-buttons')

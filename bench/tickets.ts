@@ -9,17 +9,7 @@ import { issueTicket, ticketsState } from '../server/areas/tickets/records'
 import { signedInClient } from '../server/testing'
 import { DAY_FORMAT } from '../server/util'
 import { toWorkbench } from './board'
-import {
-  answerInTurn,
-  inTurn,
-  onThrottledPage,
-  portOf,
-  printTable,
-  ratio,
-  writeFigures,
-  type BenchWindow,
-  type Figure,
-} from './kit'
+import { againstPlain, answerInTurn, type BenchWindow, type Figure, portOf, printTable } from './kit'
 
 const RUNS = 15
 const SMALL = 180
@@ -146,23 +136,23 @@ function plainGrow(page: Page, small: string, large: string): Promise<number> {
   )
 }
 
-export async function main(): Promise<Figure[]> {
-  const [small, large] = await replies()
-  const prepare = (page: Page, base: string) => openRecords(page, base, small, large)
-  return onThrottledPage(portOf('BENCH_TICKETS_PORT', 4402), prepare, async (page) => {
-    const [grow, plain] = await inTurn(
-      RUNS,
-      () => appGrow(page),
-      () => plainGrow(page, small, large),
-    )
-    const figures: Figure[] = [
-      { name: 'ticket records: 180 → 200 rows, reply to painted rows', unit: 'ms', values: grow },
-      { name: 'plain DOM: the same rows, reply to painted rows', unit: 'ms', values: plain },
-      ratio('ticket records ÷ plain DOM', grow, plain, 1.2),
-    ]
-    writeFigures('tickets', figures)
-    return figures
-  })
+export function main(): Promise<Figure[]> {
+  return replies().then(([small, large]) =>
+    againstPlain({
+      file: 'tickets',
+      port: portOf('BENCH_TICKETS_PORT', 4402),
+      prepare: (page, base) => openRecords(page, base, small, large),
+      app: (page) => appGrow(page),
+      plain: (page) => plainGrow(page, small, large),
+      runs: RUNS,
+      names: {
+        app: 'ticket records: 180 → 200 rows, reply to painted rows',
+        plain: 'plain DOM: the same rows, reply to painted rows',
+        ratio: 'ticket records ÷ plain DOM',
+      },
+      limit: 1.2,
+    }),
+  )
 }
 
 if (process.argv[1]?.endsWith('tickets.ts')) printTable(await main())

@@ -7,17 +7,7 @@ import type { Page } from 'playwright-core'
 import { membersState } from '../server/areas/members/records'
 import { signedInClient } from '../server/testing'
 import { toWorkbench } from './board'
-import {
-  answerInTurn,
-  inTurn,
-  onThrottledPage,
-  portOf,
-  printTable,
-  ratio,
-  writeFigures,
-  type BenchWindow,
-  type Figure,
-} from './kit'
+import { againstPlain, answerInTurn, type BenchWindow, type Figure, portOf, printTable } from './kit'
 
 const RUNS = 15
 const SMALL = 180
@@ -149,27 +139,23 @@ function plainGrow(page: Page, small: string, large: string): Promise<number> {
   )
 }
 
-export async function main(): Promise<Figure[]> {
-  const [small, large] = await replies()
-  const prepare = (page: Page, base: string) => openList(page, base, small, large)
-  return onThrottledPage(portOf('BENCH_VIPCARDS_PORT', 4401), prepare, async (page) => {
-    const [grow, plain] = await inTurn(
-      RUNS,
-      () => appGrow(page),
-      () => plainGrow(page, small, large),
-    )
-    const figures: Figure[] = [
-      {
-        name: 'issued-card list: 180 → 200 cards at a list end, reply to painted list',
-        unit: 'ms',
-        values: grow,
+export function main(): Promise<Figure[]> {
+  return replies().then(([small, large]) =>
+    againstPlain({
+      file: 'vipCards',
+      port: portOf('BENCH_VIPCARDS_PORT', 4401),
+      prepare: (page, base) => openList(page, base, small, large),
+      app: (page) => appGrow(page),
+      plain: (page) => plainGrow(page, small, large),
+      runs: RUNS,
+      names: {
+        app: 'issued-card list: 180 → 200 cards at a list end, reply to painted list',
+        plain: 'plain DOM: the same rows, reply to painted list',
+        ratio: 'issued-card list ÷ plain DOM',
       },
-      { name: 'plain DOM: the same rows, reply to painted list', unit: 'ms', values: plain },
-      ratio('issued-card list ÷ plain DOM', grow, plain, 1.2),
-    ]
-    writeFigures('vipCards', figures)
-    return figures
-  })
+      limit: 1.2,
+    }),
+  )
 }
 
 if (process.argv[1]?.endsWith('vipCards.ts')) printTable(await main())

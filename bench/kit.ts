@@ -20,8 +20,9 @@ export function portOf(name: string, fallback: number): number {
   return Number.isInteger(v) && v > 0 ? v : fallback
 }
 
+/** Waits up to a minute for a server: on a loaded machine the stand-in's start can take long. */
 export async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(url)).ok) return
     } catch {

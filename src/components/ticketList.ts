@@ -1,9 +1,13 @@
 // The ticket lists' and the order details' check-in and refund pop-ups: the count clamped to
 // what the opened row has left, the remark kept from one pop-up to the next, one request per
 // "确认", and the rows' buttons inert until the list after it has loaded. A write of unknown
-// outcome is checked by the read its opener gives (the row read again).
+// outcome is checked by the read its opener gives (the row read again). Also the paid and free
+// lists' date kinds and shop row.
 import { ref } from 'vue'
 import { useAction } from '@/common/action'
+import { useBranchFilter } from '@/common/branchFilter'
+import type { PageReply } from '@/common/list'
+import { useRecordList, type RecordFilters, type RecordListSettings } from '@/features/records/recordList'
 import { toast } from '@/platform/feedback'
 
 export interface TicketWrite {
@@ -164,4 +168,49 @@ export function useDateKinds(keys: KindKeys) {
   }
 
   return { timeFlag, pairs, choose, change, query }
+}
+
+export interface DatedTicketListSettings<R> extends Omit<RecordListSettings<R>, 'load' | 'onPick'> {
+  /** The query keys of each date kind's pair. */
+  dates: KindKeys
+  /** "全部日期" empties every kind's pair, not the sale date's alone. */
+  clearAllDates: boolean
+  /** One load: the filters, the date kind's pair and the shop row's shop. */
+  load(
+    size: number,
+    f: RecordFilters & { keyword: string },
+    at: { dates: Record<string, string>; shopId: string | number },
+  ): Promise<PageReply<R>>
+}
+
+/**
+ * The paid and free lists: a record list whose date tab picks a kind of date (each kind keeps
+ * its own range, the current one alone is sent) and, for a head office, a shop row of its own
+ * under the tabs whose overlay a tab's opening closes.
+ */
+export function useDatedTicketList<R>(settings: DatedTicketListSettings<R>) {
+  const { dates, clearAllDates, load, ...rest } = settings
+  const kinds = useDateKinds(dates)
+  const branch = useBranchFilter()
+  const shopRow = ref<{ close(): void } | null>(null)
+  const r = useRecordList<R>({
+    ...rest,
+    onPick(key, option) {
+      if (key === 'date' && kinds.choose(option.name, clearAllDates)) {
+        r.calendarShown(true)
+        return false
+      }
+    },
+    load: (_page, size, f) => load(size, f, { dates: kinds.query(), shopId: branch.shopId.value }),
+  })
+  /** A filter tab opens alone: the shop row's overlay closes. */
+  function tapTab(i: number) {
+    shopRow.value?.close()
+    r.tapTab(i)
+  }
+  function timeChange(start: string, end: string) {
+    kinds.change(start, end)
+    r.timeChange(start, end)
+  }
+  return { r, kinds, branch, shopRow, tapTab, timeChange }
 }

@@ -122,7 +122,7 @@ async function chip(page: Page, name: string, board = BOARD) {
 
 // ---- the plain-DOM grid ----
 
-/** Set-up, untimed: the stock text, the attributes of the app's elements, the app's grid hidden. */
+/** Set-up, untimed: the stock reply's address, the attributes of the app's elements, the app's grid hidden. */
 async function plainSetup(page: Page, board = BOARD) {
   await page.evaluate(async (board) => {
     const w = window as unknown as BenchWindow & { __plain: PlainKit }
@@ -150,19 +150,19 @@ async function plainSetup(page: Page, board = BOARD) {
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/stocks'))
       .pop()!
-    const token = JSON.parse(localStorage.getItem('app:token') ?? '""') as string
-    kit.stock = await (await fetch(stock.name, { headers: { Authorization: token } })).text()
+    kit.stock = stock.name
     w.__plain = kit
     root.querySelector<HTMLElement>('.grid')!.style.display = 'none'
   }, board)
 }
 
 interface PlainKit {
+  /** The address of the stock reply, fetched anew each round. */
   stock: string
   attrs: Record<string, [string, string][]>
 }
 
-/** The grid drawn with plain DOM calls from the reply's text, to the painted frame. */
+/** The stock reply fetched and the grid drawn with plain DOM calls, from its last byte to the painted frame. */
 async function plainGrid(page: Page, board = BOARD): Promise<number> {
   return page.evaluate(async (board) => {
     const w = window as unknown as BenchWindow & { __plain: PlainKit }
@@ -171,9 +171,11 @@ async function plainGrid(page: Page, board = BOARD): Promise<number> {
     root.querySelector('.plain-bar')?.remove()
     await w.__painted(() => true)
     const kit = w.__plain
-    const t0 = performance.now()
+    // timed from the reply's last byte, as the app's side is
+    const reply = await w.__reply(kit.stock)
+    const t0 = reply.end
     type Cell = Record<string, unknown>
-    const rows = JSON.parse(kit.stock) as { itemId: number; stockInfos: { siteInfo: Cell }[] }[]
+    const rows = JSON.parse(reply.text) as { itemId: number; stockInfos: { siteInfo: Cell }[] }[]
     const like = (sel: string, txt?: string) => {
       const e = document.createElement('div')
       for (const [k, v] of kit.attrs[sel]) e.setAttribute(k, v)

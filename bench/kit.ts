@@ -106,6 +106,11 @@ export interface BenchWindow {
   __stamp(check: () => boolean, limitMs?: number): Promise<Stamp>
   /** The resource entry of the last request whose address holds `part`, started after `since`. */
   __entry(part: string, since: number): { start: number; end: number } | null
+  /**
+   * A reply fetched anew (signed in, not from the cache) and its text read, with the moment its
+   * last byte arrived: a plain-DOM side timed from there pays for reading the body as the app does.
+   */
+  __reply(url: string): Promise<{ text: string; end: number }>
   /** A new element of `model`'s tag and attributes (`src` left out), holding `text`. */
   __like(model: Element, text?: string): HTMLElement
   /**
@@ -213,6 +218,14 @@ export function instrument(): void {
       .filter((e) => e.name.includes(part) && e.startTime >= since) as PerformanceResourceTiming[]
     const e = found[found.length - 1]
     return e ? { start: e.startTime, end: e.responseEnd } : null
+  }
+  w.__reply = async (url) => {
+    const since = performance.now()
+    const token = JSON.parse(localStorage.getItem('app:token') ?? '""') as string
+    const text = await (await fetch(url, { headers: { Authorization: token }, cache: 'no-store' })).text()
+    const entry = w.__entry(new URL(url, location.href).pathname, since)
+    if (!entry) throw new Error(`no resource entry for ${url}`)
+    return { text, end: entry.end }
   }
 }
 

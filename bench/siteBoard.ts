@@ -1,9 +1,10 @@
 // The older court board (`pages/venue/site`) of 30 courts × 40 half-hour slots at 4x CPU, each
 // round in a fresh context: the stock reply to the painted grid, cold (the route typed into the
 // address) and warm (back from another type's chip), and real taps on free slots to the painted
-// selection and bar. Beside them in the same page, a plain-DOM grid of the same slots under the
-// app's own elements' attributes, so the app's CSS applies alike, and its bar drawn in the app's
-// foot in the legend's place, as the app's is; its set-up is untimed.
+// selection and bar. Beside them, in a second fresh page opened the same way, a plain-DOM grid of
+// the same slots under the app's own elements' attributes, so the app's CSS applies alike, timed
+// from its own fetch of the stock reply, and its bar drawn in the app's foot in the legend's
+// place, as the app's is; its set-up is untimed. Each side's first tap is the first its page sees.
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
 import { toWorkbench } from './board'
@@ -23,7 +24,7 @@ import {
   type Figure,
 } from './kit'
 
-const RUNS = 9
+const RUNS = 13
 const LATER_TAPS = 4
 const WARM = 2
 const ROUTE = 'pages/venue/site'
@@ -94,37 +95,22 @@ async function chip(page: Page, name: string) {
 // ---- the plain-DOM grid ----
 
 interface PlainKit {
+  /** The address of the stock reply, fetched anew each round; the courts' text came before it. */
   stock: string
   courts: string
   attrs: Record<string, [string, string][]>
 }
 
-/** Set-up, untimed: the replies' text, the attributes of the app's elements (its bar opened by a
- * tap and closed again for them), the app's grid hidden. */
-export async function plainSetup(page: Page) {
-  await page.evaluate(async (board) => {
-    const w = window as unknown as BenchWindow & { __plain: PlainKit }
+/** The attributes of the app's bar, read in a page of its own (a tap opens the bar and a second
+ * closes it), so that the pages timed see no tap before their own first. */
+export async function barAttrs(page: Page): Promise<Record<string, [string, string][]>> {
+  return page.evaluate(async (board) => {
+    const w = window as unknown as BenchWindow
     const root = document.querySelector(board)!
-    const attrs = (sel: string) =>
-      [...root.querySelector(sel)!.attributes]
-        .filter((a) => a.name !== 'style')
-        .map((a) => [a.name, a.value] as [string, string])
-    const kit: PlainKit = { stock: '', courts: '', attrs: {} }
-    for (const sel of [
-      '.grid',
-      '.times',
-      '.corner',
-      '.time',
-      '.tick',
-      '.heads',
-      '.court-head',
-      '.rows',
-      '.site-col',
-    ])
-      kit.attrs[sel] = attrs(sel)
     const free = root.querySelector<HTMLElement>('.site-col .slot.free')!
     free.click()
     await w.__painted(() => !!root.querySelector('.bar .bar-btn'))
+    const attrs: Record<string, [string, string][]> = {}
     for (const sel of [
       '.bar',
       '.bar-slots',
@@ -134,25 +120,55 @@ export async function plainSetup(page: Page) {
       '.bar-buttons',
       '.bar-btn',
     ])
-      kit.attrs[sel] = attrs(sel)
+      attrs[sel] = [...root.querySelector(sel)!.attributes]
+        .filter((a) => a.name !== 'style')
+        .map((a) => [a.name, a.value] as [string, string])
     free.click()
     await w.__painted(() => !root.querySelector('.bar') && !!root.querySelector('.legend'))
-    const token = JSON.parse(localStorage.getItem('app:token') ?? '""') as string
-    const last = (part: string) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes(part))
-        .pop()!.name
-    const read = async (part: string) =>
-      (await fetch(last(part), { headers: { Authorization: token } })).text()
-    kit.stock = await read('/stocks')
-    kit.courts = await read('/items')
-    w.__plain = kit
-    root.querySelector<HTMLElement>('.grid')!.style.display = 'none'
+    return attrs
   }, BOARD)
 }
 
-/** The grid drawn with plain DOM calls from the replies' text, to the painted frame. */
+/** Set-up, untimed: the courts' text and the stock reply's address, the attributes of the app's
+ * elements (the bar's read before, by `barAttrs`), the app's grid hidden. */
+export async function plainSetup(page: Page, bar: Record<string, [string, string][]>) {
+  await page.evaluate(
+    async ({ board, bar }) => {
+      const w = window as unknown as BenchWindow & { __plain: PlainKit }
+      const root = document.querySelector(board)!
+      const attrs = (sel: string) =>
+        [...root.querySelector(sel)!.attributes]
+          .filter((a) => a.name !== 'style')
+          .map((a) => [a.name, a.value] as [string, string])
+      const kit: PlainKit = { stock: '', courts: '', attrs: { ...bar } }
+      for (const sel of [
+        '.grid',
+        '.times',
+        '.corner',
+        '.time',
+        '.tick',
+        '.heads',
+        '.court-head',
+        '.rows',
+        '.site-col',
+      ])
+        kit.attrs[sel] = attrs(sel)
+      const token = JSON.parse(localStorage.getItem('app:token') ?? '""') as string
+      const last = (part: string) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(part))
+          .pop()!.name
+      kit.courts = await (await fetch(last('/items'), { headers: { Authorization: token } })).text()
+      kit.stock = last('/stocks')
+      w.__plain = kit
+      root.querySelector<HTMLElement>('.grid')!.style.display = 'none'
+    },
+    { board: BOARD, bar },
+  )
+}
+
+/** The stock reply fetched and the grid drawn with plain DOM calls, from its last byte to the painted frame. */
 export async function plainGrid(page: Page): Promise<number> {
   return page.evaluate(async (board) => {
     const w = window as unknown as BenchWindow & { __plain: PlainKit }
@@ -162,9 +178,11 @@ export async function plainGrid(page: Page): Promise<number> {
     root.querySelector<HTMLElement>('.legend')!.style.display = ''
     await w.__painted(() => true)
     const kit = w.__plain
-    const t0 = performance.now()
+    // timed from the reply's last byte, as the app's side is
+    const reply = await w.__reply(kit.stock)
+    const t0 = reply.end
     type Slot = Record<string, unknown>
-    const rows = JSON.parse(kit.stock) as { itemId: number; stockInfos: { siteInfo: Slot }[] }[]
+    const rows = JSON.parse(reply.text) as { itemId: number; stockInfos: { siteInfo: Slot }[] }[]
     const courts = JSON.parse(kit.courts) as { itemId: number; itemName: string }[]
     const like = (sel: string, txt?: string, tag = 'div') => {
       const e = document.createElement(tag)
@@ -292,22 +310,35 @@ interface Round {
   plainLaterTaps: number[]
 }
 
+/** The board opened cold in a fresh context, the route typed into the address as staff open a
+ * screen no menu leads to. */
+async function openCold(browser: Browser, base: string, storage: Record<string, unknown>) {
+  const context = await freshContext(browser, storage)
+  const page = await throttledPage(context)
+  await toWorkbench(page, base)
+  const cold = await gridAfter(page, () => page.goto(`${base}#/${ROUTE}`).then(() => undefined))
+  return { context, page, cold }
+}
+
+/**
+ * One round: the app in one fresh page (cold grid, taps, warm grids), the plain grid in another
+ * opened the same way, so that each side's first tap is the first its page sees.
+ */
 async function round(
   browser: Browser,
   base: string,
   storage: Record<string, unknown>,
+  bar: Record<string, [string, string][]>,
   r: number,
 ): Promise<Round> {
-  const context = await freshContext(browser, storage)
+  const app = await openCold(browser, base, storage)
+  let firstTap: number
+  const laterTaps: number[] = []
+  const warm: number[] = []
   try {
-    const page = await throttledPage(context)
-    await toWorkbench(page, base)
-    // the route typed into the address, as staff open a screen no menu leads to
-    const cold = await gridAfter(page, () => page.goto(`${base}#/${ROUTE}`).then(() => undefined))
-    const firstTap = await tapSlot(page, BOARD, r)
-    const laterTaps: number[] = []
+    const page = app.page
+    firstTap = await tapSlot(page, BOARD, r)
     for (let k = 1; k <= LATER_TAPS; k++) laterTaps.push(await tapSlot(page, BOARD, r + k))
-    const warm: number[] = []
     for (let k = 0; k < WARM; k++) {
       await chip(page, OTHER_CHIP)
       await page.waitForFunction(
@@ -319,17 +350,23 @@ async function round(
       )
       warm.push(await gridAfter(page, () => chip(page, BENCH_CHIP)))
     }
+  } finally {
+    await app.context.close()
+  }
 
-    await plainSetup(page)
+  const plain = await openCold(browser, base, storage)
+  try {
+    const page = plain.page
+    await plainSetup(page, bar)
     const plainCold = await plainGrid(page)
     const plainFirstTap = await tapSlot(page, '.plain-grid', r)
     const plainLaterTaps: number[] = []
     for (let k = 1; k <= LATER_TAPS; k++) plainLaterTaps.push(await tapSlot(page, '.plain-grid', r + k))
     const plainWarm: number[] = []
     for (let k = 0; k < WARM; k++) plainWarm.push(await plainGrid(page))
-    return { cold, warm, firstTap, laterTaps, plainCold, plainWarm, plainFirstTap, plainLaterTaps }
+    return { cold: app.cold, warm, firstTap, laterTaps, plainCold, plainWarm, plainFirstTap, plainLaterTaps }
   } finally {
-    await context.close()
+    await plain.context.close()
   }
 }
 
@@ -340,8 +377,11 @@ export async function main(): Promise<Figure[]> {
   const browser = await launchChromium()
   try {
     const storage = await signedIn(base, 'branch2')
+    const setup = await openCold(browser, base, storage)
+    const bar = await barAttrs(setup.page)
+    await setup.context.close()
     const rounds: Round[] = []
-    for (let r = 0; r < RUNS; r++) rounds.push(await round(browser, base, storage, r))
+    for (let r = 0; r < RUNS; r++) rounds.push(await round(browser, base, storage, bar, r))
     const all = (pick: (r: Round) => number[]) => rounds.flatMap(pick)
     const cold = rounds.map((r) => r.cold)
     const plainCold = rounds.map((r) => r.plainCold)

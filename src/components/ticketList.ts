@@ -186,7 +186,7 @@ export interface DatedTicketListSettings<R> extends Omit<RecordListSettings<R>, 
 /**
  * The paid and free lists: a record list whose date tab picks a kind of date (each kind keeps
  * its own range, the current one alone is sent) and, for a head office, a shop row of its own
- * under the tabs whose overlay a tab's opening closes.
+ * under the tabs whose overlay a tab's opening closes; and the rows' check-in and refund pop-ups.
  */
 export function useDatedTicketList<R>(settings: DatedTicketListSettings<R>) {
   const { dates, clearAllDates, load, ...rest } = settings
@@ -212,5 +212,11 @@ export function useDatedTicketList<R>(settings: DatedTicketListSettings<R>) {
     kinds.change(start, end)
     r.timeChange(start, end)
   }
-  return { r, kinds, branch, shopRow, tapTab, timeChange }
+  /** The rows' check-in and refund pop-ups; after a success the list reloads. */
+  const pops = useTicketPops({
+    checkedText: '验票成功!',
+    refundedText: '退款成功!',
+    after: () => r.list.reload(),
+  })
+  return { r, kinds, branch, shopRow, pops, tapTab, timeChange }
 }

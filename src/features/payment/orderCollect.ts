@@ -8,6 +8,7 @@ import { useAction } from '@/common/action'
 import { payType } from '@/common/codes'
 import type { Id } from '@/common/types/courts'
 import type { OrderDetail, PaySubmit, PickedCardRow } from '@/common/types/payment'
+import { toast } from '@/platform/feedback'
 import { back, onShow, open } from '@/platform/navigation'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { useOrderDetail } from './orderDetail'
@@ -59,7 +60,25 @@ export function useOrderCollect(orderId: () => Id, paid: (checked: boolean) => v
     else authCode.value = ''
   }
 
-  async function submit(body: PaySubmit) {
+  /** What both screens' bodies take of the choices, once a method is chosen; null before. */
+  function chosen() {
+    const payType = selsectedPayType.value
+    if (payType === '') return null
+    return {
+      payType,
+      changed: newtransactionPrice.value,
+      memo: remark.value,
+      card: vipBoxShow.value ? vipInfo.value : null,
+    }
+  }
+
+  /** Pays with the body the screen built, or shows why it built none. */
+  async function submit(built: { ok: true; body: PaySubmit } | { ok: false; message: string }) {
+    if (!built.ok) {
+      toast(built.message)
+      return
+    }
+    const body = built.body
     paidOrderId = body.orderId
     const r = await pay.run(body)
     if (r.ok) paid(!!r.checked)
@@ -90,6 +109,8 @@ export function useOrderCollect(orderId: () => Id, paid: (checked: boolean) => v
 
   /** What OrderPayFoot shows and answers, but for the screen's own inert rule and its pay tap. */
   const foot = computed(() => ({
+    memo: remark.value,
+    'onUpdate:memo': (v: string) => (remark.value = v),
     picking: typeShow.value,
     'onUpdate:picking': (v: boolean) => (typeShow.value = v),
     total: total.value,
@@ -109,18 +130,14 @@ export function useOrderCollect(orderId: () => Id, paid: (checked: boolean) => v
 
   return {
     orderTodos,
-    newtransactionPrice,
-    remark,
     selsectedPayType,
-    selsectedName,
     authCode,
-    vipBoxShow,
-    vipInfo,
     detailState,
     pay,
     rows,
     foot,
     getOrderLock,
+    chosen,
     submit,
     leftClick,
   }

@@ -45,6 +45,18 @@ export function usePayChoices() {
     }
   }
 
+  /** What PayChoices shows and answers, but for the screen's own memo. */
+  const choices = computed(() => ({
+    code: saoyisaoshuju.value,
+    'onUpdate:code': (v: string) => (saoyisaoshuju.value = v),
+    options: paymentList.value,
+    card: card.value,
+    scanFlag: ScanFlag.value,
+    onPick: itemBtn,
+    onAgain: toCard,
+    onScan: GotoSaoma,
+  }))
+
   // the picker answers while this screen lies under it, after the hide below has cleared the card
   usePageEvent('vipDate', (row) => (vipcard.value = row))
   onHide(cancell)
@@ -60,5 +72,6 @@ export function usePayChoices() {
     toCard,
     itemBtn,
     GotoSaoma,
+    choices,
   }
 }

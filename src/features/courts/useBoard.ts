@@ -3,8 +3,7 @@
 // reactive): a tap marks cells in place and bumps the revision of the columns it touched, so
 // only those columns are drawn again. The current board loads when it opens and reloads its
 // grid when shown again; the fixed-booking board loads whole on every show.
-import { computed, nextTick, ref, shallowRef, type Component } from 'vue'
-import dayjs from 'dayjs'
+import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { useAction } from '@/common/action'
 import { getDay, getFullDate } from '@/common/dates'
@@ -25,6 +24,7 @@ import {
   type BoardVariant,
   type Mode,
 } from './board'
+import { useBoardCalendar } from './boardCalendar'
 import { useCourtGrid } from './courtGrid'
 import { slotFreed } from './outcome'
 
@@ -47,7 +47,7 @@ export interface DayChip {
 export function useBoard(variant: BoardVariant = 'current') {
   const siteList = ref<SiteChip[]>([])
   const timeData = ref<DayChip[]>([])
-  const showCalendar = ref(false)
+  const { showCalendar, calendar, calendarMin, calendarMax, openCalendar } = useBoardCalendar(120)
   const orderType = 0
   const leftTimeList = ref<string[]>([])
   const selectList = shallowRef<StockCell[]>([])
@@ -76,23 +76,6 @@ export function useBoard(variant: BoardVariant = 'current') {
     },
   )
   const { SiteNumberList, showSiteList, newChoice, loadCourts, getChangDiKuai, getSiteplot } = grid
-
-  const calendarMin = dayjs().startOf('day').toDate()
-  const calendarMax = dayjs().add(120, 'month').toDate()
-  const calendar = shallowRef<Component>()
-  async function openCalendar() {
-    if (!calendar.value) {
-      try {
-        calendar.value = (await import('./BoardCalendar.vue')).default
-      } catch (e) {
-        console.error(e)
-        return
-      }
-      // mounted closed first, so it opens with its slide
-      await nextTick()
-    }
-    showCalendar.value = true
-  }
 
   // the selection lives in one plain record; the refs above mirror it for the template
   const sel = emptySelection()

@@ -6,6 +6,7 @@ import { api } from '@/common/api'
 import { records } from '@/common/list'
 import { orderStatusLabel } from '@/common/codes'
 import type { EmployeeRow } from '@/common/types/staff'
+import { payTab } from '@/features/records/payTab'
 import type { RecordList, TabSpec } from '@/features/records/recordList'
 import { getStorage } from '@/platform/storage'
 
@@ -20,21 +21,7 @@ export const STATUS_TAB: TabSpec = {
   ],
 }
 
-export const PAY_TAB: TabSpec = {
-  key: 'pay',
-  title: '支付方式',
-  options: [
-    { name: '支付方式', value: '' },
-    { name: '微信', value: '1' },
-    { name: '支付宝', value: '2' },
-    { name: '会员卡', value: '4' },
-    { name: '现金', value: '5' },
-    { name: '银联', value: '7' },
-    { name: '线上支付', value: '6' },
-    { name: '微信代理', value: '13' },
-    { name: '转账', value: '10' },
-  ],
-}
+export const PAY_TAB: TabSpec = payTab('pay', '支付方式', true)
 
 export const DATE_TAB: TabSpec = { key: 'date', title: '全部日期', dates: true }
 export const MORE = 'more'

@@ -5,6 +5,7 @@ import { computed, type ComputedRef } from 'vue'
 import { api } from '@/common/api'
 import { records } from '@/common/list'
 import { orderStatusLabel } from '@/common/codes'
+import type { Id } from '@/common/types/courts'
 import type { EmployeeRow } from '@/common/types/staff'
 import type { RecordList, TabSpec } from '@/features/records/recordList'
 import { getStorage } from '@/platform/storage'
@@ -50,6 +51,15 @@ export interface GridSection {
   /** what the section sets; `shop` is the store tab's filter */
   key: string
   options: GridOption[]
+}
+
+/** What a row of the card-sale and recharge lists reads beside its name and amount. */
+export interface CardRecordLike {
+  orderId?: Id
+  orderStatus?: number | string
+  memberName?: string
+  memberMobile?: string
+  createBy?: string
 }
 
 export const ALL: GridOption = { text: '全部', value: '' }

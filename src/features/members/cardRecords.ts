@@ -7,7 +7,12 @@ import { records } from '@/common/list'
 import { orderStatusLabel } from '@/common/codes'
 import type { Id } from '@/common/types/courts'
 import type { EmployeeRow } from '@/common/types/staff'
-import type { RecordList, TabSpec } from '@/features/records/recordList'
+import {
+  useRecordList,
+  type RecordList,
+  type RecordListSettings,
+  type TabSpec,
+} from '@/features/records/recordList'
 import { getStorage } from '@/platform/storage'
 
 export const STATUS_TAB: TabSpec = {
@@ -96,6 +101,22 @@ export const CHANNELS: GridOption[] = [
     'Orvix微信',
   ].map((text, i) => ({ text, value: String(i) })),
 ]
+
+/**
+ * The list of the card-sale or recharge records: the state, pay, date and "更多" tabs with the
+ * store tab, pages appended with no end toast, the search text riding every load.
+ */
+export function useCardRecordList<R>(pageSize: number, load: RecordListSettings<R>['load']): RecordList<R> {
+  return useRecordList<R>({
+    branchTab: true,
+    mode: 'append',
+    pageSize,
+    keepKeyword: true,
+    endToast: false,
+    tabs: [STATUS_TAB, PAY_TAB, DATE_TAB, MORE_TAB],
+    load,
+  })
+}
 
 /**
  * The "更多" panel of a list: its sections (the screen's own, with "所属门店" over the store

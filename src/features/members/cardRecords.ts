@@ -5,9 +5,15 @@ import { computed, type ComputedRef } from 'vue'
 import { api } from '@/common/api'
 import { records } from '@/common/list'
 import { orderStatusLabel } from '@/common/codes'
+import type { Id } from '@/common/types/courts'
 import type { EmployeeRow } from '@/common/types/staff'
 import { payTab } from '@/features/records/payTab'
-import type { RecordList, TabSpec } from '@/features/records/recordList'
+import {
+  useRecordList,
+  type RecordList,
+  type RecordListSettings,
+  type TabSpec,
+} from '@/features/records/recordList'
 import { getStorage } from '@/platform/storage'
 
 export const STATUS_TAB: TabSpec = {
@@ -37,6 +43,15 @@ export interface GridSection {
   /** what the section sets; `shop` is the store tab's filter */
   key: string
   options: GridOption[]
+}
+
+/** What a row of the card-sale and recharge lists reads beside its name and amount. */
+export interface CardRecordLike {
+  orderId?: Id
+  orderStatus?: number | string
+  memberName?: string
+  memberMobile?: string
+  createBy?: string
 }
 
 export const ALL: GridOption = { text: '全部', value: '' }
@@ -73,6 +88,22 @@ export const CHANNELS: GridOption[] = [
     'Orvix微信',
   ].map((text, i) => ({ text, value: String(i) })),
 ]
+
+/**
+ * The list of the card-sale or recharge records: the state, pay, date and "更多" tabs with the
+ * store tab, pages appended with no end toast, the search text riding every load.
+ */
+export function useCardRecordList<R>(pageSize: number, load: RecordListSettings<R>['load']): RecordList<R> {
+  return useRecordList<R>({
+    branchTab: true,
+    mode: 'append',
+    pageSize,
+    keepKeyword: true,
+    endToast: false,
+    tabs: [STATUS_TAB, PAY_TAB, DATE_TAB, MORE_TAB],
+    load,
+  })
+}
 
 /**
  * The "更多" panel of a list: its sections (the screen's own, with "所属门店" over the store

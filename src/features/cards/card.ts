@@ -5,10 +5,12 @@ import { cardStatusLabel, cardTypeLabel } from '@/common/codes'
 import type { CardDetail } from '@/common/types/issuedCards'
 import type { OrderCard } from '@/common/types/payment'
 import { pageUrl } from '@/platform/navigation'
+import { shown } from '@/common/text'
+
+// the screens that read card values import it from here too
+export { shown }
 
 const kind = (v: unknown) => Number(v ?? NaN)
-/** A reply's value as text: nothing for none. */
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The date part of a back-end date-time ("" for none). */
 export function datePart(v: unknown): string {

@@ -3,6 +3,7 @@
 import type { Id } from '@/common/types/courts'
 import type { OrderDetail, PaySubmit, PickedCardRow } from '@/common/types/payment'
 import { BAD_AMOUNT, cardPayFields, paySubmit, typedFen, type PayFields } from '@/features/payment/payment'
+import { shown as text } from '@/common/text'
 
 export const CASH = 5
 export const CARD = 4
@@ -18,8 +19,6 @@ export interface TicketPayInput {
   memo: string
   card: PickedCardRow | null
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function ticketPayBody(
   i: TicketPayInput,

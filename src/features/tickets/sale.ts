@@ -7,6 +7,7 @@ import type { Id } from '@/common/types/courts'
 import type { PickedCardRow } from '@/common/types/payment'
 import type { TicketBooking } from '@/common/types/tickets'
 import { pageUrl, type Query } from '@/platform/navigation'
+import { shown as text } from '@/common/text'
 
 export const SELL_ROUTE = 'pages/ticket/SellTicket/SellTicket'
 export const SHOP_ROUTE = 'pages/ticket/GoTicketShop/GoTicketShop'
@@ -63,8 +64,6 @@ export interface BookingInput {
   phone: string
   memo: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function bookingBody(b: BookingInput): TicketBooking {
   // a walk-in books as nobody's, whatever card was read before the switch

@@ -4,8 +4,7 @@ import { api } from '@/common/api'
 import type { Id } from '@/common/types/courts'
 import type { TicketWrite } from '@/components/ticketList'
 import { orderCheckedIn, orderRefunded, ticketIn } from './outcome'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { shown as text } from '@/common/text'
 
 export interface PaidRowIds {
   id: Id

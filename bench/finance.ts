@@ -8,7 +8,16 @@ import dayjs from 'dayjs'
 import { financeState } from '../server/areas/finance/records'
 import { signedInClient } from '../server/testing'
 import { toWorkbench } from './board'
-import { againstPlain, answerInTurn, type BenchWindow, type Figure, portOf, printTable } from './kit'
+import {
+  againstPlain,
+  answerInTurn,
+  appGrow,
+  portOf,
+  printTable,
+  rowsShown,
+  type BenchWindow,
+  type Figure,
+} from './kit'
 
 const RUNS = 15
 const SMALL = 200
@@ -37,35 +46,12 @@ async function replies(): Promise<[string, string]> {
   return [await list(SMALL), await list(LARGE)]
 }
 
-const count = (page: Page, n: number) =>
-  page.waitForFunction(([r, k]) => document.querySelectorAll(`${r} .order`).length === k, [LIST, n] as const)
-
 async function openRecords(page: Page, base: string, small: string, large: string) {
   await toWorkbench(page, base)
   await answerInTurn(page, '**/merchant/nocash/list?**', '/nocash/list?', small, large)
   await page.getByText('财务统计', { exact: true }).click()
   await page.getByText('订单记录', { exact: true }).click()
-  await count(page, SMALL)
-}
-
-/** The end of the list: 220 rows painted from the reply read; then the tab brings 200 back. */
-function appGrow(page: Page): Promise<number> {
-  return page.evaluate(
-    async ({ sel, large, small }) => {
-      const w = window as unknown as BenchWindow
-      const el = document.querySelector<HTMLElement>(sel)!
-      const rows = () => el.querySelectorAll('.order').length
-      w.__replyAt = 0
-      el.scrollTop = el.scrollHeight
-      const t1 = await w.__painted(() => w.__replyAt > 0 && rows() === large)
-      const grown = t1 - w.__replyAt
-      el.scrollTop = 0
-      el.querySelector<HTMLElement>('.tab-btn.on')!.click()
-      await w.__painted(() => rows() === small)
-      return grown
-    },
-    { sel: LIST, large: LARGE, small: SMALL },
-  )
+  await rowsShown(page, LIST, SMALL, '.order')
 }
 
 /** The same rows with plain DOM calls: 200 drawn, then, timed, the 220 parsed and drawn as a keyed list does. */
@@ -120,7 +106,7 @@ export function main(): Promise<Figure[]> {
       file: 'finance',
       port: portOf('BENCH_FINANCE_PORT', 4396),
       prepare: (page, base) => openRecords(page, base, small, large),
-      app: (page) => appGrow(page),
+      app: (page) => appGrow(page, LIST, { row: '.order', large: LARGE, small: SMALL, back: '.tab-btn.on' }),
       plain: (page) => plainGrow(page, small, large),
       runs: RUNS,
       names: {

@@ -319,31 +319,46 @@ export async function answerInTurn(page: Page, pattern: string, watch: string, s
 }
 
 /** Waits until the list under `root` shows `n` rows. */
-export async function rowsShown(page: Page, root: string, n: number) {
-  await page.waitForFunction(([r, k]) => document.querySelectorAll(`${r} .row`).length === k, [
+export async function rowsShown(page: Page, root: string, n: number, row = '.row') {
+  await page.waitForFunction(([r, k, row]) => document.querySelectorAll(`${r} ${row}`).length === k, [
     root,
     n,
+    row,
   ] as const)
 }
 
+export interface GrowOptions {
+  /** A row of the list. @default '.row' */
+  row?: string
+  /** The rows once grown, and before. @default 420, 400 */
+  large?: number
+  small?: number
+  /** What brings the first page back: the list's search form, or a tap on this element. @default the search */
+  back?: string
+}
+
 /**
- * The end of the list under `root`: 420 rows asked for (the page answers 400 and 420 in turn)
- * and painted, from the reply read; then a search brings the 400 back.
+ * The end of the list under `root`: the larger page asked for (the page answers the two in turn)
+ * and painted, from the reply read; then the search (or `back`) brings the smaller one back.
  */
-export async function appGrow(page: Page, root: string): Promise<number> {
-  return page.evaluate(async (sel) => {
-    const w = window as unknown as BenchWindow
-    const el = document.querySelector<HTMLElement>(sel)!
-    const count = () => el.querySelectorAll('.row').length
-    w.__replyAt = 0
-    el.scrollTop = el.scrollHeight
-    const t1 = await w.__painted(() => w.__replyAt > 0 && count() === 420)
-    const grown = t1 - w.__replyAt
-    el.scrollTop = 0
-    el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-    await w.__painted(() => count() === 400)
-    return grown
-  }, root)
+export async function appGrow(page: Page, root: string, o: GrowOptions = {}): Promise<number> {
+  return page.evaluate(
+    async ({ sel, row, large, small, back }) => {
+      const w = window as unknown as BenchWindow
+      const el = document.querySelector<HTMLElement>(sel)!
+      const count = () => el.querySelectorAll(row).length
+      w.__replyAt = 0
+      el.scrollTop = el.scrollHeight
+      const t1 = await w.__painted(() => w.__replyAt > 0 && count() === large)
+      const grown = t1 - w.__replyAt
+      el.scrollTop = 0
+      if (back) el.querySelector<HTMLElement>(back)!.click()
+      else el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+      await w.__painted(() => count() === small)
+      return grown
+    },
+    { sel: root, row: o.row ?? '.row', large: o.large ?? 420, small: o.small ?? 400, back: o.back ?? '' },
+  )
 }
 
 /**

@@ -9,7 +9,16 @@ import { issueTicket, ticketsState } from '../server/areas/tickets/records'
 import { signedInClient } from '../server/testing'
 import { DAY_FORMAT } from '../server/util'
 import { toWorkbench } from './board'
-import { againstPlain, answerInTurn, type BenchWindow, type Figure, portOf, printTable } from './kit'
+import {
+  againstPlain,
+  answerInTurn,
+  appGrow,
+  portOf,
+  printTable,
+  rowsShown,
+  type BenchWindow,
+  type Figure,
+} from './kit'
 
 const RUNS = 15
 const SMALL = 180
@@ -46,34 +55,11 @@ async function replies(): Promise<[string, string]> {
   return [await list(SMALL), await list(LARGE)]
 }
 
-const count = (page: Page, n: number) =>
-  page.waitForFunction(([r, k]) => document.querySelectorAll(`${r} .row`).length === k, [NOTES, n] as const)
-
 async function openRecords(page: Page, base: string, small: string, large: string) {
   await toWorkbench(page, base)
   await answerInTurn(page, '**/productTickets/orderTicket?**', '/orderTicket?', small, large)
   await page.getByText('售票记录', { exact: true }).first().click()
-  await count(page, SMALL)
-}
-
-/** The end of the list: 200 rows painted from the reply read; then a search brings 180 back. */
-function appGrow(page: Page): Promise<number> {
-  return page.evaluate(
-    async ({ sel, large, small }) => {
-      const w = window as unknown as BenchWindow
-      const el = document.querySelector<HTMLElement>(sel)!
-      const rows = () => el.querySelectorAll('.row').length
-      w.__replyAt = 0
-      el.scrollTop = el.scrollHeight
-      const t1 = await w.__painted(() => w.__replyAt > 0 && rows() === large)
-      const grown = t1 - w.__replyAt
-      el.scrollTop = 0
-      el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-      await w.__painted(() => rows() === small)
-      return grown
-    },
-    { sel: NOTES, large: LARGE, small: SMALL },
-  )
+  await rowsShown(page, NOTES, SMALL)
 }
 
 /** The same rows with plain DOM calls: 180 drawn, then, timed, the 200 parsed and drawn as a keyed list does. */
@@ -142,7 +128,7 @@ export function main(): Promise<Figure[]> {
       file: 'tickets',
       port: portOf('BENCH_TICKETS_PORT', 4402),
       prepare: (page, base) => openRecords(page, base, small, large),
-      app: (page) => appGrow(page),
+      app: (page) => appGrow(page, NOTES, { large: LARGE, small: SMALL }),
       plain: (page) => plainGrow(page, small, large),
       runs: RUNS,
       names: {

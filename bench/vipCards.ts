@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core'
 import { membersState } from '../server/areas/members/records'
 import { signedInClient } from '../server/testing'
 import { toWorkbench } from './board'
-import { againstPlain, answerInTurn, type BenchWindow, type Figure, portOf, printTable } from './kit'
+import {
+  againstPlain,
+  answerInTurn,
+  appGrow,
+  portOf,
+  printTable,
+  rowsShown,
+  type BenchWindow,
+  type Figure,
+} from './kit'
 
 const RUNS = 15
 const SMALL = 180
@@ -45,37 +54,11 @@ async function replies(): Promise<[string, string]> {
   return [await list(SMALL), await list(LARGE)]
 }
 
-const count = (page: Page, n: number) =>
-  page.waitForFunction(([r, k]) => document.querySelectorAll(`${r} .card-row`).length === k, [
-    LIST,
-    n,
-  ] as const)
-
 async function openList(page: Page, base: string, small: string, large: string) {
   await toWorkbench(page, base)
   await answerInTurn(page, '**/members/memberCard?**', '/members/memberCard?', small, large)
   await page.getByText('会员卡管理', { exact: true }).click()
-  await count(page, SMALL)
-}
-
-/** The end of the list: 200 cards painted from the reply read; then a search brings 180 back. */
-function appGrow(page: Page): Promise<number> {
-  return page.evaluate(
-    async ({ sel, large, small }) => {
-      const w = window as unknown as BenchWindow
-      const el = document.querySelector<HTMLElement>(sel)!
-      const rows = () => el.querySelectorAll('.card-row').length
-      w.__replyAt = 0
-      el.scrollTop = el.scrollHeight
-      const t1 = await w.__painted(() => w.__replyAt > 0 && rows() === large)
-      const grown = t1 - w.__replyAt
-      el.scrollTop = 0
-      el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-      await w.__painted(() => rows() === small)
-      return grown
-    },
-    { sel: LIST, large: LARGE, small: SMALL },
-  )
+  await rowsShown(page, LIST, SMALL, '.card-row')
 }
 
 /** The same rows with plain DOM calls: 180 drawn, then, timed, the 200 parsed and drawn as a keyed list does. */
@@ -145,7 +128,7 @@ export function main(): Promise<Figure[]> {
       file: 'vipCards',
       port: portOf('BENCH_VIPCARDS_PORT', 4401),
       prepare: (page, base) => openList(page, base, small, large),
-      app: (page) => appGrow(page),
+      app: (page) => appGrow(page, LIST, { row: '.card-row', large: LARGE, small: SMALL }),
       plain: (page) => plainGrow(page, small, large),
       runs: RUNS,
       names: {

@@ -240,13 +240,19 @@ export async function freshContext(
   // functions handed to the page keep their names through this helper of the TS loader
   await context.addInitScript({ content: 'window.__name = (f) => f' })
   await context.addInitScript(instrument)
-  if (Object.keys(storage).length)
-    await context.addInitScript((values) => {
-      if (sessionStorage.getItem('bench:stored')) return
-      sessionStorage.setItem('bench:stored', '1')
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`app:${k}`, JSON.stringify(v))
-    }, storage)
+  if (Object.keys(storage).length) await context.addInitScript({ content: storageScript(storage) })
   return context
+}
+
+/** A script for a new document: the app's stored values, put in on the context's first load only. */
+export function storageScript(values: Record<string, unknown>): string {
+  if (!Object.keys(values).length) return ''
+  const put = (v: Record<string, unknown>) => {
+    if (sessionStorage.getItem('bench:stored')) return
+    sessionStorage.setItem('bench:stored', '1')
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(`app:${k}`, JSON.stringify(value))
+  }
+  return `(${put.toString()})(${JSON.stringify(values)})`
 }
 
 /** A new page of `context`, its CPU slowed 4x from the start. */

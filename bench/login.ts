@@ -2,22 +2,23 @@
 // the login on first visit (consent pop-up with its text), the login with consent given and
 // the branch home with a stored sign-in. Each time runs in the page from navigation start to
 // the first frame painted once the route's condition holds; the bytes are every JS and CSS
-// file loaded by then, gzipped.
+// file loaded by then, gzipped. The pages are driven through a bare DevTools pipe (bare.ts):
+// with Playwright's network tracking on, every request a script makes costs the page a stack
+// capture that neither a phone nor the empty app pays.
 import { existsSync, readFileSync } from 'node:fs'
-import type { Browser } from 'playwright-core'
-import { launchChromium } from '../scripts/chromium'
+import { launchBare, type BareBrowser } from './bare'
 import {
   atMost,
   buildApp,
   buildEmpty,
-  freshContext,
   gzipBytes,
+  instrument,
   portOf,
   printTable,
   ratio,
   serve,
   signedIn,
-  throttledPage,
+  storageScript,
   writeFigures,
   type BenchWindow,
   type Figure,
@@ -101,22 +102,26 @@ function arm({ route, phrase }: Arm) {
   })()
 }
 
-async function coldLoad(browser: Browser, url: string, a: Arm, storage: Record<string, unknown> = {}) {
-  const context = await freshContext(browser, storage)
+async function coldLoad(browser: BareBrowser, url: string, a: Arm, storage: Record<string, unknown> = {}) {
+  const init = [
+    `(${instrument.toString()})()`,
+    storageScript(storage),
+    `(${arm.toString()})(${JSON.stringify(a)})`,
+  ]
+  const page = await browser.newPage(init.join(';\n'))
   try {
-    await context.addInitScript(arm, a)
-    const page = await throttledPage(context)
-    const cdp = a.route === 'home' ? await context.newCDPSession(page) : null
-    await cdp?.send('Performance.enable')
-    await page.goto(url, { waitUntil: 'commit' })
-    const load = await page.evaluate(() => (window as unknown as { __load: Promise<Load> }).__load)
-    if (cdp) {
-      const { metrics } = await cdp.send('Performance.getMetrics')
+    if (a.route === 'home') await page.send('Performance.enable')
+    await page.open(url)
+    const load = await page.evaluate<Load>('window.__load')
+    if (a.route === 'home') {
+      const { metrics } = (await page.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[]
+      }
       load.script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
     }
     return load
   } finally {
-    await context.close()
+    await page.close()
   }
 }
 
@@ -127,7 +132,7 @@ export async function main(): Promise<Figure[]> {
   const appUrl = `http://127.0.0.1:${appPort}/`
   const app = await serve(appDist, appPort)
   const empty = await serve(emptyDist, emptyPort)
-  const browser = await launchChromium()
+  const browser = await launchBare()
   try {
     const phrase = legalEnd()
     const home = await signedIn(appUrl, 'branch1')

@@ -42,19 +42,21 @@ export function ensureChromium(): string | null {
   }
 }
 
+/** What every launch of ours adds to the browser's own defaults. */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
 export function launchChromium(extra: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     ...extra,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(extra.args ?? []),
-    ],
+    args: [...chromiumArgs, ...(extra.args ?? [])],
   })
 }

@@ -23,9 +23,16 @@ setTemplateGlobals(app.config.globalProperties)
 app.config.globalProperties.api = api
 installPages(startTable)
 setPlaceholder(defineAsyncComponent(() => import('@/components/PlaceholderPage.vue')))
-app.mount('#app')
-installHistory()
-void startApp(first)
+// The first page is on the stack before the app mounts, so it renders in the app's first
+// render; on a first visit the mount also waits (a while at most) for the consent's text, which
+// missed the first frame and cost a second layout when it came after the mount. The browser's
+// history is taken over once that page is painted: an entry pushed while the document loads
+// took about 20 ms at 4x CPU, in the middle of the first screen's build (after it, a few ms).
+const textOrLater = Promise.race([legal, new Promise((resolve) => setTimeout(resolve, 300))])
+void Promise.allSettled([startApp(first), textOrLater]).then(() => {
+  app.mount('#app')
+  requestAnimationFrame(() => setTimeout(installHistory))
+})
 // what the first screen does not need waits until it is painted and the page is idle (on a
 // first visit, until the consent's text is painted: a slow text must not find the page idle
 // before it): the push set-up, the rest of the catalogue, the pull-down control, the whole

@@ -168,6 +168,13 @@ describe('page urls', () => {
 })
 
 describe('address bar', () => {
+  // the history is taken over once the first page is painted
+  it('shows the page opened before the history was taken over', () => {
+    expect(topPage()?.route.path).toBe('pages/login/login')
+    installHistory()
+    expect(location.hash).toBe('#/pages/login/login')
+  })
+
   it('shows the top route only: query values stay in memory with the page', async () => {
     installHistory()
     await step(

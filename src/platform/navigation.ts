@@ -217,8 +217,10 @@ function reconcile(): void {
     run(top.hooks.show)
   }
   if (top !== lastTop) {
+    // the first page was opened by no tap: there is nothing to drop (and the first look at the
+    // selection costs a few ms while the document loads)
+    if (lastTop) dropStraySelection()
     lastTop = top
-    dropStraySelection()
   }
   syncAddressBar()
 }
@@ -499,4 +501,6 @@ export function installHistory(): void {
   })
   window.addEventListener('hashchange', () => void openTypedRoute(location.hash))
   document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
+  // the first page may be open already
+  syncAddressBar()
 }

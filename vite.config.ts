@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createRequire } from 'node:module'
 import { LEGAL_CLEAN, cleanLegalFile } from './scripts/legal'
+import { compileHint } from './scripts/compileHint'
 
 // The stand-in back end answers under /qorn-admin-v1/ on the app's own port.
 function standInBackend(): Plugin {
@@ -72,6 +73,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     standInBackend(),
     cleanLegalText(),
+    compileHint(),
   ],
   define: {
     __VUE_OPTIONS_API__: 'false',
@@ -82,5 +84,9 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // no module-preload polyfill in the first bundle: every browser of the last years preloads by
   // itself, and one that does not still loads each chunk's imports, one after another
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    modulePreload: { polyfill: false },
+  },
 })

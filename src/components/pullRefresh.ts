@@ -5,9 +5,9 @@ let loaded: Component | null = null
 let loading: Promise<Component> | null = null
 
 export function loadPullRefresh(): Promise<Component> {
-  loading ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style/index')]).then(
-    ([m]) => (loaded = markRaw(m.PullRefresh)),
-  )
+  loading ??= import('./pullRefreshControl')
+    .then((m) => m.loadControl())
+    .then((control) => (loaded = markRaw(control)))
   return loading
 }
 

@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createRequire } from 'node:module'
 import { LEGAL_CLEAN, cleanLegalFile } from './scripts/legal'
-import { compileHint } from './scripts/compileHint'
+import { compileHint, vueFlags } from './scripts/buildCommon'
 
 // The stand-in back end answers under /qorn-admin-v1/ on the app's own port.
 function standInBackend(): Plugin {
@@ -75,11 +75,7 @@ export default defineConfig({
     cleanLegalText(),
     compileHint(),
   ],
-  define: {
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
+  define: vueFlags,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // no module-preload polyfill in the first bundle: every browser of the last years preloads by

@@ -4,7 +4,7 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
@@ -57,6 +57,52 @@ export function buildEmpty(): string {
     viteBuild(['bench/empty', '--outDir', emptyDist, '--config', 'bench/empty.vite.config.ts'])
   }
   return emptyDist
+}
+
+/**
+ * The login's floor, built once per run: the screen's own template and styles (its file, its
+ * script swapped for still values), with the app's global sheet, mounted by an otherwise empty
+ * Vue app. What the first screen costs before any of the app's own code runs.
+ */
+let floorDist: string | undefined
+export function buildFloor(): string {
+  if (!floorDist) {
+    const root = resolve('src')
+    const screen = readFileSync(join(root, 'pages/login/login.vue'), 'utf8')
+    const template = screen.slice(screen.indexOf('<template>'))
+    const still = `<script setup lang="ts">
+import { ref } from 'vue'
+import { loginHotline } from '@/config'
+const account = ref('')
+const password = ref('')
+const checked = ref(false)
+const isoutApp = ref('-1')
+const leaving = ref(false)
+const signIn = { busy: ref(false) }
+const none = (..._: unknown[]) => undefined
+const [login, open, cancelConsent, confirmConsent] = [none, none, none, none]
+const LegalText = { render: () => null }
+</script>
+`
+    // inside the project, so that its imports find the packages
+    const src = resolve('bench/out/floor-src')
+    mkdirSync(src, { recursive: true })
+    writeFileSync(join(src, 'Login.vue'), still + template)
+    writeFileSync(
+      join(src, 'main.ts'),
+      [
+        "import { createApp } from 'vue'",
+        `import '${join(root, 'theme.css')}'`,
+        `import '${join(root, 'App.vue')}?vue&type=style&index=0&lang.css'`,
+        "import Login from './Login.vue'",
+        "createApp(Login).mount('#app')",
+      ].join('\n'),
+    )
+    writeFileSync(join(src, 'index.html'), readFileSync('bench/empty/index.html', 'utf8'))
+    floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'))
+    viteBuild([src, '--outDir', floorDist, '--config', 'bench/floor.vite.config.ts'])
+  }
+  return floorDist
 }
 
 /** The stand-in serving `dist` on a port of loopback, with the benchmark's seed where asked. */

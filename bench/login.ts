@@ -11,6 +11,7 @@ import {
   atMost,
   buildApp,
   buildEmpty,
+  buildFloor,
   gzipBytes,
   instrument,
   portOf,
@@ -40,7 +41,7 @@ function legalEnd(): string {
   return lines[lines.length - 1] ?? ''
 }
 
-type Route = 'empty' | 'consent' | 'login' | 'home'
+type Route = 'empty' | 'floor' | 'consent' | 'login' | 'home'
 
 interface Arm {
   route: Route
@@ -87,6 +88,10 @@ function arm({ route, phrase }: Arm) {
   }
   const checks: Record<Route, () => boolean> = {
     empty: () => !!button(document, 'ok'),
+    floor: () => {
+      const b = button(document, '登录')
+      return !!b && !b.disabled
+    },
     login: loginReady,
     consent: () =>
       loginReady() &&
@@ -126,20 +131,23 @@ async function coldLoad(browser: BareBrowser, url: string, a: Arm, storage: Reco
 }
 
 export async function main(): Promise<Figure[]> {
-  const [appDist, emptyDist] = [buildApp(), buildEmpty()]
+  const [appDist, emptyDist, floorDist] = [buildApp(), buildEmpty(), buildFloor()]
   const appPort = portOf('BENCH_LOGIN_PORT', 4391)
   const emptyPort = portOf('BENCH_EMPTY_PORT', 4392)
+  const floorPort = portOf('BENCH_FLOOR_PORT', 4390)
   const appUrl = `http://127.0.0.1:${appPort}/`
   const app = await serve(appDist, appPort)
   const empty = await serve(emptyDist, emptyPort)
+  const floor = await serve(floorDist, floorPort)
   const browser = await launchBare()
   try {
     const phrase = legalEnd()
     const home = await signedIn(appUrl, 'branch1')
-    const loads: Record<Route, Load[]> = { empty: [], consent: [], login: [], home: [] }
+    const loads: Record<Route, Load[]> = { empty: [], floor: [], consent: [], login: [], home: [] }
     // interleaved, so that a busy moment of the machine falls on every route alike
     for (let i = 0; i < RUNS; i++) {
       loads.empty.push(await coldLoad(browser, `http://127.0.0.1:${emptyPort}/`, { route: 'empty', phrase }))
+      loads.floor.push(await coldLoad(browser, `http://127.0.0.1:${floorPort}/`, { route: 'floor', phrase }))
       loads.consent.push(await coldLoad(browser, appUrl, { route: 'consent', phrase }))
       loads.login.push(await coldLoad(browser, appUrl, { route: 'login', phrase }, { isApp: '-1' }))
       loads.home.push(await coldLoad(browser, appUrl, { route: 'home', phrase }, home))
@@ -163,6 +171,8 @@ export async function main(): Promise<Figure[]> {
       { name: 'login, consent given: login button painted', unit: 'ms', values: ms('login') },
       ratio('login, first visit ÷ empty app', ms('consent'), ms('empty'), 1.5),
       ratio('login, consent given ÷ empty app', ms('login'), ms('empty'), 1.3),
+      // no goal: what the screen's own markup and styles cost, with none of the app's code
+      ratio("login's markup and styles alone, in an empty Vue app ÷ empty app", ms('floor'), ms('empty')),
       {
         name: `JS + CSS gzip, login first visit (${files('consent')})`,
         unit: 'KB',
@@ -206,6 +216,7 @@ export async function main(): Promise<Figure[]> {
     await browser.close()
     app.kill()
     empty.kill()
+    floor.kill()
   }
 }
 

@@ -1,5 +1,12 @@
-// A build step of the app and of the benchmark's empty baseline alike.
+// What the app's build and the benchmark's baselines share: Vue's flags and the compile hint.
 import type { Plugin } from 'vite'
+
+/** Vue's build flags: no options API, no devtools, no hydration details. */
+export const vueFlags = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+}
 
 /**
  * The first bundle asks the engine to compile all its functions at once, while it streams in (its

@@ -2,12 +2,13 @@
 // serving them, fresh 375×812 contexts at 4x CPU, the wait for a painted frame inside the page,
 // and the one table of figures beside their goals.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
+import { LEGAL_CLEAN } from '../src/common/legal'
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
@@ -61,8 +62,10 @@ export function buildEmpty(): string {
 
 /**
  * The login's floor, built once per run: the screen's own template and styles (its file, its
- * script swapped for still values), with the app's global sheet, mounted by an otherwise empty
- * Vue app. What the first screen costs before any of the app's own code runs.
+ * script swapped for still values), with the app's global sheet and its consent text
+ * component, mounted by an otherwise empty Vue app; at `#consent` it shows the consent, its
+ * text fetched before the mount as the app does. What the first screen costs before any of the
+ * app's own code runs. The clean legal text comes from the app's build.
  */
 let floorDist: string | undefined
 export function buildFloor(): string {
@@ -73,15 +76,15 @@ export function buildFloor(): string {
     const still = `<script setup lang="ts">
 import { ref } from 'vue'
 import { loginHotline } from '@/config'
+import LegalText from '@/components/LegalText.vue'
 const account = ref('')
 const password = ref('')
 const checked = ref(false)
-const isoutApp = ref('-1')
+const isoutApp = ref(location.hash === '#consent' ? '' : '-1')
 const leaving = ref(false)
 const signIn = { busy: ref(false) }
 const none = (..._: unknown[]) => undefined
 const [login, open, cancelConsent, confirmConsent] = [none, none, none, none]
-const LegalText = { render: () => null }
 </script>
 `
     // inside the project, so that its imports find the packages
@@ -92,15 +95,19 @@ const LegalText = { render: () => null }
       join(src, 'main.ts'),
       [
         "import { createApp } from 'vue'",
+        "import { loadLegalText } from '@/common/legal'",
         `import '${join(root, 'theme.css')}'`,
         `import '${join(root, 'App.vue')}?vue&type=style&index=0&lang.css'`,
         "import Login from './Login.vue'",
-        "createApp(Login).mount('#app')",
+        "const text = location.hash === '#consent' ? loadLegalText() : Promise.resolve('')",
+        "void text.then(() => createApp(Login).mount('#app'))",
       ].join('\n'),
     )
     writeFileSync(join(src, 'index.html'), readFileSync('bench/empty/index.html', 'utf8'))
     floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'))
     viteBuild([src, '--outDir', floorDist, '--config', 'bench/floor.vite.config.ts'])
+    mkdirSync(join(floorDist, dirname(LEGAL_CLEAN)), { recursive: true })
+    copyFileSync(join(buildApp(), LEGAL_CLEAN), join(floorDist, LEGAL_CLEAN))
   }
   return floorDist
 }

@@ -41,7 +41,7 @@ function legalEnd(): string {
   return lines[lines.length - 1] ?? ''
 }
 
-type Route = 'empty' | 'floor' | 'consent' | 'login' | 'home'
+type Route = 'empty' | 'floor' | 'floorConsent' | 'consent' | 'login' | 'home'
 
 interface Arm {
   route: Route
@@ -86,17 +86,18 @@ function arm({ route, phrase }: Arm) {
       })
     )
   }
+  const floorReady = () => {
+    const b = button(document, '登录')
+    return !!b && !b.disabled
+  }
+  const consentShown = () =>
+    !!button(document, '确认') && (!phrase || !!document.body.textContent?.includes(phrase))
   const checks: Record<Route, () => boolean> = {
     empty: () => !!button(document, 'ok'),
-    floor: () => {
-      const b = button(document, '登录')
-      return !!b && !b.disabled
-    },
+    floor: () => floorReady(),
+    floorConsent: () => floorReady() && consentShown(),
     login: loginReady,
-    consent: () =>
-      loginReady() &&
-      !!button(document, '确认') &&
-      (!phrase || !!document.body.textContent?.includes(phrase)),
+    consent: () => loginReady() && consentShown(),
     home: figures,
   }
   w.__load = (async () => {
@@ -143,11 +144,21 @@ export async function main(): Promise<Figure[]> {
   try {
     const phrase = legalEnd()
     const home = await signedIn(appUrl, 'branch1')
-    const loads: Record<Route, Load[]> = { empty: [], floor: [], consent: [], login: [], home: [] }
+    const loads: Record<Route, Load[]> = {
+      empty: [],
+      floor: [],
+      floorConsent: [],
+      consent: [],
+      login: [],
+      home: [],
+    }
     // interleaved, so that a busy moment of the machine falls on every route alike
     for (let i = 0; i < RUNS; i++) {
       loads.empty.push(await coldLoad(browser, `http://127.0.0.1:${emptyPort}/`, { route: 'empty', phrase }))
       loads.floor.push(await coldLoad(browser, `http://127.0.0.1:${floorPort}/`, { route: 'floor', phrase }))
+      loads.floorConsent.push(
+        await coldLoad(browser, `http://127.0.0.1:${floorPort}/#consent`, { route: 'floorConsent', phrase }),
+      )
       loads.consent.push(await coldLoad(browser, appUrl, { route: 'consent', phrase }))
       loads.login.push(await coldLoad(browser, appUrl, { route: 'login', phrase }, { isApp: '-1' }))
       loads.home.push(await coldLoad(browser, appUrl, { route: 'home', phrase }, home))
@@ -170,9 +181,14 @@ export async function main(): Promise<Figure[]> {
       },
       { name: 'login, consent given: login button painted', unit: 'ms', values: ms('login') },
       ratio('login, first visit ÷ empty app', ms('consent'), ms('empty'), 1.5),
+      // no goal: what the screen's own markup, styles and text cost, with none of the app's code
+      ratio(
+        '  floor: the same markup and text in an empty Vue app ÷ empty app',
+        ms('floorConsent'),
+        ms('empty'),
+      ),
       ratio('login, consent given ÷ empty app', ms('login'), ms('empty'), 1.3),
-      // no goal: what the screen's own markup and styles cost, with none of the app's code
-      ratio("login's markup and styles alone, in an empty Vue app ÷ empty app", ms('floor'), ms('empty')),
+      ratio('  floor: the same markup in an empty Vue app ÷ empty app', ms('floor'), ms('empty')),
       {
         name: `JS + CSS gzip, login first visit (${files('consent')})`,
         unit: 'KB',

@@ -73,7 +73,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     standInBackend(),
     cleanLegalText(),
-    compileHint(),
+    // the chart code: drawing a chart's first time ran through most of it, compiled call by call
+    compileHint((ids) => ids.some((id) => id.includes('/node_modules/chartist/'))),
   ],
   define: vueFlags,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -3,20 +3,20 @@
 // stored and a statistics route typed into the address, so that its screen, the chart code and
 // the catalogue all load for the first time. User statistics are timed from the address change
 // to both charts drawn, as a ratio to the login's load; the "业务统计" tab gives the JS and CSS
-// it loads beyond the login route's, and how many of those files are chart code (none).
-import type { Browser, Page } from 'playwright-core'
-import { launchChromium } from '../scripts/chromium'
+// it loads beyond the login route's, and how many of those files are chart code (none). Driven
+// over the bare DevTools pipe, as the first screens' loads are (see bare.ts).
+import { launchBare, type BareBrowser, type BarePage } from './bare'
 import {
   atMost,
   buildApp,
-  freshContext,
   gzipBytes,
+  instrument,
   portOf,
   printTable,
   ratio,
   serve,
   signedIn,
-  throttledPage,
+  storageScript,
   writeFigures,
   type BenchWindow,
   type Figure,
@@ -34,62 +34,60 @@ interface Round {
   files: string[]
 }
 
-async function loginReady(page: Page): Promise<Stamp> {
-  return page.evaluate(() => {
+function loginReady(page: BarePage): Promise<Stamp> {
+  const ready = () => {
     const w = window as unknown as BenchWindow
     return w.__stamp(() => {
       const root = document.querySelector('.page-frame[data-route="pages/login/login"]')
       const b = root && [...root.querySelectorAll('button')].find((e) => e.textContent?.trim() === '登录')
       return !!b && !b.disabled && b.getClientRects().length > 0
     })
-  })
+  }
+  return page.evaluate<Stamp>(`(${ready.toString()})()`)
 }
 
 /** Stores the sign-in, types `route` and waits for its condition; the time since the address changed. */
-async function typed(
-  page: Page,
+function typed(
+  page: BarePage,
   signIn: Record<string, unknown>,
   route: string,
 ): Promise<{ ms: number; stamp: Stamp }> {
-  return page.evaluate(
-    async ([values, route]) => {
-      const w = window as unknown as BenchWindow
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`app:${k}`, JSON.stringify(v))
-      const root = () => document.querySelector(`.page-frame[data-route="${route}"]`)
-      const checks: Record<string, () => boolean> = {
-        'pages/business/userStatics/userStatic': () => {
-          const drawn = [...(root()?.querySelectorAll('[data-drawn]') ?? [])]
-          return drawn.length === 2 && drawn.every((d) => d.getAttribute('data-drawn') !== '0')
-        },
-        'pages/business/index': () =>
-          /\d/.test(root()?.querySelector('.stat-block .value')?.textContent ?? '') &&
-          !root()?.querySelector('.loading-page'),
-      }
-      const t0 = performance.now()
-      location.hash = `#/${route}`
-      const stamp = await w.__stamp(checks[route])
-      return { ms: stamp.at - t0, stamp }
-    },
-    [signIn, route] as const,
-  )
+  const run = async ([values, route]: readonly [Record<string, unknown>, string]) => {
+    const w = window as unknown as BenchWindow
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`app:${k}`, JSON.stringify(v))
+    const root = () => document.querySelector(`.page-frame[data-route="${route}"]`)
+    const checks: Record<string, () => boolean> = {
+      'pages/business/userStatics/userStatic': () => {
+        const drawn = [...(root()?.querySelectorAll('[data-drawn]') ?? [])]
+        return drawn.length === 2 && drawn.every((d) => d.getAttribute('data-drawn') !== '0')
+      },
+      'pages/business/index': () =>
+        /\d/.test(root()?.querySelector('.stat-block .value')?.textContent ?? '') &&
+        !root()?.querySelector('.loading-page'),
+    }
+    const t0 = performance.now()
+    location.hash = `#/${route}`
+    const stamp = await w.__stamp(checks[route])
+    return { ms: stamp.at - t0, stamp }
+  }
+  return page.evaluate(`(${run.toString()})(${JSON.stringify([signIn, route])})`)
 }
 
 async function round(
-  browser: Browser,
+  browser: BareBrowser,
   url: string,
   signIn: Record<string, unknown>,
   route: string,
 ): Promise<Round> {
-  const context = await freshContext(browser, { isApp: '-1' })
+  const page = await browser.newPage(`(${instrument.toString()})();\n${storageScript({ isApp: '-1' })}`)
   try {
-    const page = await throttledPage(context)
-    await page.goto(url, { waitUntil: 'commit' })
+    await page.open(url)
     const login = await loginReady(page)
     const { ms, stamp } = await typed(page, signIn, route)
     const before = new Set(login.files)
     return { login, screen: ms, files: stamp.files.filter((f) => !before.has(f)) }
   } finally {
-    await context.close()
+    await page.close()
   }
 }
 
@@ -98,7 +96,7 @@ export async function main(): Promise<Figure[]> {
   const port = portOf('BENCH_STATISTICS_PORT', 4403)
   const url = `http://127.0.0.1:${port}/`
   const server = await serve(dist, port)
-  const browser = await launchChromium()
+  const browser = await launchBare()
   try {
     const signIn = await signedIn(url, 'branch1')
     const users: Round[] = []

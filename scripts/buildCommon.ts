@@ -9,12 +9,13 @@ export const vueFlags = {
 }
 
 /**
- * The first bundle asks the engine to compile all its functions at once, while it streams in (its
- * code runs almost all on the first screen): compiled one by one on first call, they were
- * compiled on the main thread in the middle of the first screen's build. The hint is the file's
- * first line, so it goes in after every other plugin.
+ * Asks the engine to compile all of a file's functions at once, while it streams in, for the
+ * first bundle (its code runs almost all on the first screen) and for the chunks `also` names:
+ * compiled one by one on first call, their functions were compiled on the main thread in the
+ * middle of the screen's build. The hint is the file's first line, so it goes in after every
+ * other plugin.
  */
-export function compileHint(): Plugin {
+export function compileHint(also: (moduleIds: readonly string[]) => boolean = () => false): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n'
   return {
     name: 'compile-hint',
@@ -23,7 +24,7 @@ export function compileHint(): Plugin {
       order: 'post',
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || also(chunk.moduleIds))) continue
           chunk.code = HINT + chunk.code
           // a source map gains the new first line
           const map = bundle[`${chunk.fileName}.map`]

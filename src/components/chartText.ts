@@ -1,6 +1,6 @@
 // The chart library's renderer with label text measured on a canvas, in the label's own font.
 // The library's own measure puts every candidate line of every label into the page and reads
-// it back, a layout each: dozens for a line chart's first draw. Here one such read per kind of
+// it back, a layout each: sixteen for a statistics screen's first draw. Here one such read per kind of
 // label gives its font and height, and the canvas measures each text's width.
 import { domRenderer, type MeasureTextOptions, type Renderer, type TextMetrics } from 'chartist'
 

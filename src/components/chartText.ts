@@ -1,7 +1,7 @@
 // The chart library's renderer with label text measured on a canvas, in the label's own font.
 // The library's own measure puts every candidate line of every label into the page and reads
-// it back, a layout each: sixteen for a statistics screen's first draw. Here one such read per kind of
-// label gives its font and height, and the canvas measures each text's width.
+// it back, a layout each: sixteen for a statistics screen's first draw. Here one such read per
+// kind of label gives its font and height, and the canvas measures each text's width.
 import { domRenderer, type MeasureTextOptions, type Renderer, type TextMetrics } from 'chartist'
 
 const dom = domRenderer()

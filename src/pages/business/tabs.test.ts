@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import dayjs from 'dayjs'
 import { useScreenTest } from '../../../tests/harness'
@@ -107,6 +107,10 @@ describe('branch business-statistics tab', () => {
 
     q('.range').click()
     await h.flush()
+    // the range picker's chunk loads on this first opening
+    await vi.waitFor(() =>
+      expect(document.querySelector('.time-rang-start .van-picker__cancel')).not.toBeNull(),
+    )
     const cancel = () => document.querySelector<HTMLElement>('.time-rang-start .van-picker__cancel')!.click()
     cancel()
     await h.flush()

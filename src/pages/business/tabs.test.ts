@@ -108,8 +108,9 @@ describe('branch business-statistics tab', () => {
     q('.range').click()
     await h.flush()
     // the range picker's chunk loads on this first opening
-    await vi.waitFor(() =>
-      expect(document.querySelector('.time-rang-start .van-picker__cancel')).not.toBeNull(),
+    await vi.waitFor(
+      () => expect(document.querySelector('.time-rang-start .van-picker__cancel')).not.toBeNull(),
+      { timeout: 5000 },
     )
     const cancel = () => document.querySelector<HTMLElement>('.time-rang-start .van-picker__cancel')!.click()
     cancel()

@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
+import type { BareBrowser, BarePage } from './bare'
 import { LEGAL_CLEAN } from '../src/common/legal'
 
 export function median(xs: number[]): number {
@@ -297,8 +298,20 @@ export async function freshContext(
   return context
 }
 
+/**
+ * A page of a fresh context over the bare pipe, instrumented as `freshContext` makes them, with
+ * `storage` in local storage and `more` run before the page's scripts.
+ */
+export function freshBarePage(
+  browser: BareBrowser,
+  storage: Record<string, unknown> = {},
+  more = '',
+): Promise<BarePage> {
+  return browser.newPage([`(${instrument.toString()})()`, storageScript(storage), more].join(';\n'))
+}
+
 /** A script for a new document: the app's stored values, put in on the context's first load only. */
-export function storageScript(values: Record<string, unknown>): string {
+function storageScript(values: Record<string, unknown>): string {
   if (!Object.keys(values).length) return ''
   const put = (v: Record<string, unknown>) => {
     if (sessionStorage.getItem('bench:stored')) return

@@ -12,14 +12,13 @@ import {
   buildApp,
   buildEmpty,
   buildFloor,
+  freshBarePage,
   gzipBytes,
-  instrument,
   portOf,
   printTable,
   ratio,
   serve,
   signedIn,
-  storageScript,
   writeFigures,
   type BenchWindow,
   type Figure,
@@ -109,12 +108,7 @@ function arm({ route, phrase }: Arm) {
 }
 
 async function coldLoad(browser: BareBrowser, url: string, a: Arm, storage: Record<string, unknown> = {}) {
-  const init = [
-    `(${instrument.toString()})()`,
-    storageScript(storage),
-    `(${arm.toString()})(${JSON.stringify(a)})`,
-  ]
-  const page = await browser.newPage(init.join(';\n'))
+  const page = await freshBarePage(browser, storage, `(${arm.toString()})(${JSON.stringify(a)})`)
   try {
     if (a.route === 'home') await page.send('Performance.enable')
     await page.open(url)

@@ -9,14 +9,13 @@ import { launchBare, type BareBrowser, type BarePage } from './bare'
 import {
   atMost,
   buildApp,
+  freshBarePage,
   gzipBytes,
-  instrument,
   portOf,
   printTable,
   ratio,
   serve,
   signedIn,
-  storageScript,
   writeFigures,
   type BenchWindow,
   type Figure,
@@ -79,7 +78,7 @@ async function round(
   signIn: Record<string, unknown>,
   route: string,
 ): Promise<Round> {
-  const page = await browser.newPage(`(${instrument.toString()})();\n${storageScript({ isApp: '-1' })}`)
+  const page = await freshBarePage(browser, { isApp: '-1' })
   try {
     await page.open(url)
     const login = await loginReady(page)

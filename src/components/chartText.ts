@@ -23,22 +23,19 @@ function canvas(): OffscreenCanvasRenderingContext2D | null {
 }
 
 /** The label kind's font, read once through the library's own measure; null where none is to be had. */
-function labelFont(ctx: OffscreenCanvasRenderingContext2D, options: MeasureTextOptions): LabelFont | null {
-  const container = options.container!
+function labelFont(ctx: OffscreenCanvasRenderingContext2D, container: Element, options: MeasureTextOptions) {
   let known = fonts.get(container)
   if (!known) fonts.set(container, (known = new Map()))
-  const key = `${options.rootClass ?? ''}|${options.classes?.join(' ') ?? ''}|${options.fontSize ?? ''}`
+  const key = `${options.rootClass ?? ''}|${options.classes?.join(' ') ?? ''}`
   if (known.has(key)) return known.get(key)!
   let found: LabelFont | null = null
   const font = dom.measureStyle?.('font', options)
   if (font) {
     ctx.font = font
+    const line = dom.measureText?.('0', options)
     // a font the canvas cannot take leaves its own in place
-    const probe = dom.measureText?.('0', options)
-    if (probe && ctx.font !== '10px sans-serif') {
-      found = { font: ctx.font, height: probe.height, fontSize: probe.fontSize }
-      if (options.fontSize) found.font = found.font.replace(/\d+(\.\d+)?px/, `${options.fontSize}px`)
-    }
+    if (line && ctx.font !== '10px sans-serif')
+      found = { font: ctx.font, height: line.height, fontSize: line.fontSize }
   }
   known.set(key, found)
   return found
@@ -46,7 +43,9 @@ function labelFont(ctx: OffscreenCanvasRenderingContext2D, options: MeasureTextO
 
 function measureText(text: string, options: MeasureTextOptions = {}): TextMetrics {
   const ctx = canvas()
-  const found = ctx && options.container ? labelFont(ctx, options) : null
+  // a size asked for apart from the styles is left to the library's own measure
+  const found =
+    ctx && options.container && !options.fontSize ? labelFont(ctx, options.container, options) : null
   if (!ctx || !found) return dom.measureText!(text, options)
   ctx.font = found.font
   return { width: ctx.measureText(text).width, height: found.height, fontSize: found.fontSize }

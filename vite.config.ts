@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { createRequire } from 'node:module'
 import { LEGAL_CLEAN, cleanLegalFile } from './scripts/legal'
 import { compileHint, vueFlags } from './scripts/buildCommon'
+import { homeChunkGroups } from './scripts/homeChunks'
 
 // The stand-in back end answers under /qorn-admin-v1/ on the app's own port.
 function standInBackend(): Plugin {
@@ -85,5 +86,10 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: homeChunkGroups(fileURLToPath(new URL('./src', import.meta.url))) },
+      },
+    },
   },
 })

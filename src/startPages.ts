@@ -69,8 +69,14 @@ export function loadScreenMap(): Promise<typeof import('./screens')> {
 
 // What a screen's first show needs besides its chunk, asked for together with it: the branch
 // home's calls start at once (the screen waits only for the small module making them).
-const companions: Partial<Record<string, () => Promise<unknown>>> = {
+const companions: Partial<Record<string, () => Promise<{ settled: Promise<unknown> }>>> = {
   'pages/index/index': () => import('@/features/home/homeLoads').then((m) => m.startHomeLoads()),
+}
+const callsOf = new Map<string, Promise<unknown>>()
+
+/** Settles once the early calls of the route's last load have (at once when it made none). */
+export function earlyCalls(path: string): Promise<unknown> {
+  return callsOf.get(normalisePath(path)) ?? Promise.resolve()
 }
 
 /** The lazy loader of a route's screen among `routes`; it gives null while the screen is not built. */
@@ -84,7 +90,11 @@ export function loaderOf(path: string, routes: readonly RouteDef[]): ScreenLoade
   // the companion first: asking for a chunk puts a preload link in the page for each of its
   // imports, tens of them for a home, and the companion's calls need not wait behind those
   return () =>
-    Promise.all([companion?.(), load(), pullDown ? loadPullRefresh() : undefined]).then(([, screen]) => screen)
+    Promise.all([
+      companion?.().then((c) => void callsOf.set(p, c.settled)),
+      load(),
+      pullDown ? loadPullRefresh() : undefined,
+    ]).then(([, screen]) => screen)
 }
 
 /** What main.ts hands to the page stack first. */

@@ -66,7 +66,7 @@ function resolveImport(from: string, spec: string, files: Set<string>): string |
 
 function importGraph(): Map<string, string[]> {
   const files = new Set(
-    ['src', 'server', 'tests'].flatMap(sourcesUnder).map((f) => relative(ROOT, join(ROOT, f))),
+    ['src', 'server', 'tests', 'scripts'].flatMap(sourcesUnder).map((f) => relative(ROOT, join(ROOT, f))),
   )
   const graph = new Map<string, string[]>()
   for (const file of files) {

@@ -16,7 +16,8 @@ export const firstPeriod = () => ({ startDate: getDay(-7), endDate: getDay(0) })
 
 let early: HomeLoads | null = null
 
-export function startHomeLoads(): void {
+/** Starts the calls; what it gives settles once every one of them has. */
+export function startHomeLoads(): { settled: Promise<unknown> } {
   early = {
     mine: api.getMine(),
     shopVenue: api.shopVenue(),
@@ -26,6 +27,7 @@ export function startHomeLoads(): void {
   }
   // the request layer toasts a failure; the home reads the outcome when it shows
   for (const p of Object.values(early)) p.catch(() => undefined)
+  return { settled: Promise.allSettled(Object.values(early)) }
 }
 
 /** The early calls, handed out once; null when none were made. */

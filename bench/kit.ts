@@ -113,6 +113,63 @@ const [login, open, cancelConsent, confirmConsent] = [none, none, none, none]
   return floorDist
 }
 
+/**
+ * The branch home's floor, built once per run: the home screen's own template and styles (its
+ * file, its script swapped for the figures the stand-in gives the first branch, its charts not
+ * yet loaded, as when the figures are painted), with the app's global sheets, its page header
+ * and tab bar (their page stack calls stubbed), mounted by an otherwise empty Vue app: what the
+ * home's first frame costs with none of the app's code, chunks or calls.
+ */
+let homeFloorDist: string | undefined
+export function buildHomeFloor(): string {
+  if (!homeFloorDist) {
+    const root = resolve('src')
+    const screen = readFileSync(join(root, 'pages/index/index.vue'), 'utf8')
+    const template = screen.slice(screen.indexOf('<template>'))
+    const still = `<script setup lang="ts">
+import { defineAsyncComponent, ref } from 'vue'
+import { formatMoney } from '@/common/money'
+import PageHeader from '@/components/PageHeader.vue'
+import tabBar from '@/components/tabBar.vue'
+const UChart = defineAsyncComponent(() => new Promise<never>(() => undefined))
+const flag = ref('2')
+const pageFlag = ref('qwe')
+const dataName = ref('近7天')
+const dataList: { name: string; value: number }[] = []
+const timeShow = ref(false)
+const info = ref({ fullName: '滨江前台' })
+const venueInfo = ref({ headerVenue: { venueName: '滨江羽毛球馆' } })
+const dataInfo = ref({
+  sevenStatistics: { todayOrderCount: 18, todayOrderSum: 3408.06, nowWeekOrderSum: 12473.27 },
+  price: { up: true, text: '比上周上升：708.58' },
+})
+const chartData = { categories: [], series: [] }
+const chartData2 = chartData
+const ringTotalText = ref('')
+const none = (..._: unknown[]) => undefined
+const [leftClick, handlTime] = [none, none]
+</script>
+`
+    const src = resolve('bench/out/home-floor-src')
+    mkdirSync(src, { recursive: true })
+    writeFileSync(join(src, 'Home.vue'), still + template)
+    writeFileSync(
+      join(src, 'main.ts'),
+      [
+        "import { createApp } from 'vue'",
+        `import '${join(root, 'theme.css')}'`,
+        `import '${join(root, 'App.vue')}?vue&type=style&index=0&lang.css'`,
+        "import Home from './Home.vue'",
+        "createApp(Home).mount('#app')",
+      ].join('\n'),
+    )
+    writeFileSync(join(src, 'index.html'), readFileSync('bench/empty/index.html', 'utf8'))
+    homeFloorDist = mkdtempSync(join(tmpdir(), 'bench-home-floor-'))
+    viteBuild([src, '--outDir', homeFloorDist, '--config', 'bench/floor.vite.config.ts'])
+  }
+  return homeFloorDist
+}
+
 /** The stand-in serving `dist` on a port of loopback, with the benchmark's seed where asked. */
 export async function serve(dist: string, port: number, benchSeed = false): Promise<ChildProcess> {
   const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

@@ -1,6 +1,6 @@
 // Cold loads at 4x CPU, each in a fresh context, in rounds that interleave the empty Vue app,
-// the login on first visit (consent pop-up with its text), the login with consent given and
-// the branch home with a stored sign-in. Each time runs in the page from navigation start to
+// the login's floors, the login on first visit (consent pop-up with its text), the login with
+// consent given, the branch home with a stored sign-in and the home's floor. Each time runs in the page from navigation start to
 // the first frame painted once the route's condition holds; the bytes are every JS and CSS
 // file loaded by then, gzipped. The pages are driven through a bare DevTools pipe (bare.ts):
 // with Playwright's network tracking on, every request a script makes costs the page a stack
@@ -12,6 +12,7 @@ import {
   buildApp,
   buildEmpty,
   buildFloor,
+  buildHomeFloor,
   freshBarePage,
   gzipBytes,
   portOf,
@@ -40,7 +41,7 @@ function legalEnd(): string {
   return lines[lines.length - 1] ?? ''
 }
 
-type Route = 'empty' | 'floor' | 'floorConsent' | 'consent' | 'login' | 'home'
+type Route = 'empty' | 'floor' | 'floorConsent' | 'consent' | 'login' | 'home' | 'homeFloor'
 
 interface Arm {
   route: Route
@@ -91,6 +92,8 @@ function arm({ route, phrase }: Arm) {
   }
   const consentShown = () =>
     !!button(document, '确认') && (!phrase || !!document.body.textContent?.includes(phrase))
+  const figuresAnywhere = () =>
+    ['.today-count', '.today-sum', '.week-sum'].every((s) => document.querySelector(s)?.textContent?.trim())
   const checks: Record<Route, () => boolean> = {
     empty: () => !!button(document, 'ok'),
     floor: () => floorReady(),
@@ -98,6 +101,7 @@ function arm({ route, phrase }: Arm) {
     login: loginReady,
     consent: () => loginReady() && consentShown(),
     home: figures,
+    homeFloor: figuresAnywhere,
   }
   w.__load = (async () => {
     const first = await w.__stamp(checks[route])
@@ -126,14 +130,21 @@ async function coldLoad(browser: BareBrowser, url: string, a: Arm, storage: Reco
 }
 
 export async function main(): Promise<Figure[]> {
-  const [appDist, emptyDist, floorDist] = [buildApp(), buildEmpty(), buildFloor()]
+  const [appDist, emptyDist, floorDist, homeFloorDist] = [
+    buildApp(),
+    buildEmpty(),
+    buildFloor(),
+    buildHomeFloor(),
+  ]
   const appPort = portOf('BENCH_LOGIN_PORT', 4391)
   const emptyPort = portOf('BENCH_EMPTY_PORT', 4392)
   const floorPort = portOf('BENCH_FLOOR_PORT', 4390)
+  const homeFloorPort = portOf('BENCH_HOME_FLOOR_PORT', 4389)
   const appUrl = `http://127.0.0.1:${appPort}/`
   const app = await serve(appDist, appPort)
   const empty = await serve(emptyDist, emptyPort)
   const floor = await serve(floorDist, floorPort)
+  const homeFloor = await serve(homeFloorDist, homeFloorPort)
   const browser = await launchBare()
   try {
     const phrase = legalEnd()
@@ -145,6 +156,7 @@ export async function main(): Promise<Figure[]> {
       consent: [],
       login: [],
       home: [],
+      homeFloor: [],
     }
     // interleaved, so that a busy moment of the machine falls on every route alike
     for (let i = 0; i < RUNS; i++) {
@@ -156,6 +168,9 @@ export async function main(): Promise<Figure[]> {
       loads.consent.push(await coldLoad(browser, appUrl, { route: 'consent', phrase }))
       loads.login.push(await coldLoad(browser, appUrl, { route: 'login', phrase }, { isApp: '-1' }))
       loads.home.push(await coldLoad(browser, appUrl, { route: 'home', phrase }, home))
+      loads.homeFloor.push(
+        await coldLoad(browser, `http://127.0.0.1:${homeFloorPort}/`, { route: 'homeFloor', phrase }),
+      )
     }
     const ms = (r: Route) => loads[r].map((l) => l.first.at)
     const kb = (r: Route, dist: string, pick: (l: Load) => Stamp = (l) => l.first) =>
@@ -201,6 +216,8 @@ export async function main(): Promise<Figure[]> {
       },
       { name: 'branch home, stored sign-in: figures painted', unit: 'ms', values: ms('home') },
       ratio('branch home figures ÷ login consent given', ms('home'), ms('login'), 1.3),
+      // no goal: the home's own markup and styles with its figures, with none of its code or calls
+      ratio('  floor: the same markup and figures in an empty Vue app ÷ login', ms('homeFloor'), ms('login')),
       {
         name: 'branch home: charts drawn after the figures',
         unit: 'ms',
@@ -227,6 +244,7 @@ export async function main(): Promise<Figure[]> {
     app.kill()
     empty.kill()
     floor.kill()
+    homeFloor.kill()
   }
 }
 

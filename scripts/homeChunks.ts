@@ -1,8 +1,10 @@
 // The branch home opens first with a stored sign-in. What it needs beyond the first bundle was
 // split by the bundler into some twenty files, and each costs the home a preload link, a request
-// and a compile task of its own on the main thread before it can render. It is put into two
-// chunks instead: the home's own modules ("branch-home"), and the modules it shares with other screens
-// ("home-kit", which those screens load in their place).
+// and a compile task of its own on the main thread before it can render. It is put into three
+// chunks instead: what its first calls need ("home-calls": the module making them, the dates),
+// so that they go out before the rest of its code has run, the home's own modules
+// ("branch-home"), and the modules it shares with other screens ("home-kit"); other screens
+// load the first and the last in place of the files they replace.
 
 interface ModuleGraph {
   getModuleInfo(
@@ -11,6 +13,7 @@ interface ModuleGraph {
 }
 
 interface Split {
+  calls: ReadonlySet<string>
   own: ReadonlySet<string>
   shared: ReadonlySet<string>
 }
@@ -32,11 +35,16 @@ function closure(roots: readonly string[], graph: ModuleGraph, dynamic = false):
   return seen
 }
 
-/** Which modules are the home's alone and which it shares, given the app's module graph. */
+/**
+ * Which modules the home's first calls need, which are the home's alone and which it shares,
+ * given the app's module graph.
+ */
 export function splitHome(src: string, graph: ModuleGraph): Split {
   const entry = `${src}/main.ts`
-  const roots = [`${src}/pages/index/index.vue`, `${src}/features/home/homeLoads.ts`]
+  const loads = `${src}/features/home/homeLoads.ts`
+  const roots = [`${src}/pages/index/index.vue`, loads]
   const first = closure([entry], graph)
+  const calls = new Set([...closure([loads], graph)].filter((id) => !first.has(id)))
   const home = closure(roots, graph)
   // every other chunk root: what any import() of the app asks for, the home's aside
   const others = [...closure([entry], graph, true)].flatMap(
@@ -49,24 +57,32 @@ export function splitHome(src: string, graph: ModuleGraph): Split {
   const own = new Set<string>()
   const shared = new Set<string>()
   for (const id of home) {
-    if (first.has(id)) continue
+    if (first.has(id) || calls.has(id)) continue
     ;(elsewhere.has(id) ? shared : own).add(id)
   }
-  return { own, shared }
+  return { calls, own, shared }
 }
+
+/** The names of the home's chunks. */
+export const HOME_CHUNKS: readonly string[] = ['home-calls', 'branch-home', 'home-kit']
 
 /** The code-splitting groups of the build. */
 export function homeChunkGroups(src: string) {
   let split: Split | null = null
   const of = (graph: ModuleGraph) => (split ??= splitHome(src, graph))
   return [
-    // the first bundle keeps what it holds (the kit below takes its modules' imports with it)
-    { name: 'index', tags: ['$initial' as const], priority: 3 },
+    // the first bundle keeps what it holds (the groups below take their modules' imports along)
+    { name: 'index', tags: ['$initial' as const], priority: 4 },
+    {
+      name: (id: string, graph: ModuleGraph) => (of(graph).calls.has(id) ? 'home-calls' : null),
+      debugName: 'home-calls',
+      priority: 3,
+    },
     {
       name: (id: string, graph: ModuleGraph) => (of(graph).own.has(id) ? 'branch-home' : null),
       debugName: 'branch-home',
       priority: 2,
-      // what the home's modules import lives in the first bundle or in the kit below
+      // what the home's modules import lives in the first bundle or in the other two
       includeDependenciesRecursively: false,
     },
     {

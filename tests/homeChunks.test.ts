@@ -9,7 +9,7 @@ const edges: Record<string, { imports?: string[]; dynamic?: string[] }> = {
     dynamic: ['/s/pages/index/index.vue', '/s/features/home/homeLoads.ts', '/s/screens.ts'],
   },
   '/s/screens.ts': { dynamic: ['/s/pages/other.vue'] },
-  '/s/pages/index/index.vue': { imports: ['/s/vue.ts', '/s/home.ts', '/s/kit.ts', barrel] },
+  '/s/pages/index/index.vue': { imports: ['/s/vue.ts', '/s/home.ts', '/s/kit.ts', '/s/dates.ts', barrel] },
   '/s/features/home/homeLoads.ts': { imports: ['/s/api.ts', '/s/dates.ts'] },
   '/s/pages/other.vue': {
     imports: ['/s/kit.ts', '/s/dates.ts', barrel, '/n/node_modules/vant/es/calendar.mjs'],
@@ -24,14 +24,11 @@ const graph = {
 }
 
 describe('the home’s chunks', () => {
-  it('hold its own modules apart from those other screens share; the first bundle keeps its own', () => {
-    const { own, shared } = splitHome('/s', graph)
-    expect([...own].sort()).toEqual([
-      '/s/features/home/homeLoads.ts',
-      '/s/home.ts',
-      '/s/pages/index/index.vue',
-    ])
+  it('hold what its calls need, its own modules and those it shares; the first bundle keeps its own', () => {
+    const { calls, own, shared } = splitHome('/s', graph)
+    expect([...calls].sort()).toEqual(['/s/dates.ts', '/s/features/home/homeLoads.ts'])
+    expect([...own].sort()).toEqual(['/s/home.ts', '/s/pages/index/index.vue'])
     // the kit's index is not followed: a control the home never draws stays out of its chunks
-    expect([...shared].sort()).toEqual([barrel, '/s/dates.ts', '/s/kit.ts'])
+    expect([...shared].sort()).toEqual([barrel, '/s/kit.ts'])
   })
 })

@@ -62,6 +62,31 @@ export function buildEmpty(): string {
 }
 
 /**
+ * A floor's source under bench/out (inside the project, so that its imports find the packages):
+ * the template and styles of the screen at `file` (under src/) after `still`, the app's global
+ * sheets, and a main module ending in `mount` (which has `createApp` and the `Screen`).
+ */
+function writeFloorSource(dir: string, file: string, still: string, mount: string[]): string {
+  const root = resolve('src')
+  const screen = readFileSync(join(root, file), 'utf8')
+  const src = resolve('bench/out', dir)
+  mkdirSync(src, { recursive: true })
+  writeFileSync(join(src, 'Screen.vue'), still + screen.slice(screen.indexOf('<template>')))
+  writeFileSync(
+    join(src, 'main.ts'),
+    [
+      "import { createApp } from 'vue'",
+      `import '${join(root, 'theme.css')}'`,
+      `import '${join(root, 'App.vue')}?vue&type=style&index=0&lang.css'`,
+      "import Screen from './Screen.vue'",
+      ...mount,
+    ].join('\n'),
+  )
+  writeFileSync(join(src, 'index.html'), readFileSync('bench/empty/index.html', 'utf8'))
+  return src
+}
+
+/**
  * The login's floor, built once per run: the screen's own template and styles (its file, its
  * script swapped for still values), with the app's global sheet and its consent text
  * component, mounted by an otherwise empty Vue app; at `#consent` it shows the consent, its
@@ -71,9 +96,6 @@ export function buildEmpty(): string {
 let floorDist: string | undefined
 export function buildFloor(): string {
   if (!floorDist) {
-    const root = resolve('src')
-    const screen = readFileSync(join(root, 'pages/login/login.vue'), 'utf8')
-    const template = screen.slice(screen.indexOf('<template>'))
     const still = `<script setup lang="ts">
 import { ref } from 'vue'
 import { loginHotline } from '@/config'
@@ -88,23 +110,11 @@ const none = (..._: unknown[]) => undefined
 const [login, open, cancelConsent, confirmConsent] = [none, none, none, none]
 </script>
 `
-    // inside the project, so that its imports find the packages
-    const src = resolve('bench/out/floor-src')
-    mkdirSync(src, { recursive: true })
-    writeFileSync(join(src, 'Login.vue'), still + template)
-    writeFileSync(
-      join(src, 'main.ts'),
-      [
-        "import { createApp } from 'vue'",
-        "import { loadLegalText } from '@/common/legal'",
-        `import '${join(root, 'theme.css')}'`,
-        `import '${join(root, 'App.vue')}?vue&type=style&index=0&lang.css'`,
-        "import Login from './Login.vue'",
-        "const text = location.hash === '#consent' ? loadLegalText() : Promise.resolve('')",
-        "void text.then(() => createApp(Login).mount('#app'))",
-      ].join('\n'),
-    )
-    writeFileSync(join(src, 'index.html'), readFileSync('bench/empty/index.html', 'utf8'))
+    const src = writeFloorSource('floor-src', 'pages/login/login.vue', still, [
+      "import { loadLegalText } from '@/common/legal'",
+      "const text = location.hash === '#consent' ? loadLegalText() : Promise.resolve('')",
+      "void text.then(() => createApp(Screen).mount('#app'))",
+    ])
     floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'))
     viteBuild([src, '--outDir', floorDist, '--config', 'bench/floor.vite.config.ts'])
     mkdirSync(join(floorDist, dirname(LEGAL_CLEAN)), { recursive: true })
@@ -123,9 +133,6 @@ const [login, open, cancelConsent, confirmConsent] = [none, none, none, none]
 let homeFloorDist: string | undefined
 export function buildHomeFloor(): string {
   if (!homeFloorDist) {
-    const root = resolve('src')
-    const screen = readFileSync(join(root, 'pages/index/index.vue'), 'utf8')
-    const template = screen.slice(screen.indexOf('<template>'))
     const still = `<script setup lang="ts">
 import { defineAsyncComponent, ref } from 'vue'
 import { formatMoney } from '@/common/money'
@@ -150,20 +157,9 @@ const none = (..._: unknown[]) => undefined
 const [leftClick, handlTime] = [none, none]
 </script>
 `
-    const src = resolve('bench/out/home-floor-src')
-    mkdirSync(src, { recursive: true })
-    writeFileSync(join(src, 'Home.vue'), still + template)
-    writeFileSync(
-      join(src, 'main.ts'),
-      [
-        "import { createApp } from 'vue'",
-        `import '${join(root, 'theme.css')}'`,
-        `import '${join(root, 'App.vue')}?vue&type=style&index=0&lang.css'`,
-        "import Home from './Home.vue'",
-        "createApp(Home).mount('#app')",
-      ].join('\n'),
-    )
-    writeFileSync(join(src, 'index.html'), readFileSync('bench/empty/index.html', 'utf8'))
+    const src = writeFloorSource('home-floor-src', 'pages/index/index.vue', still, [
+      "createApp(Screen).mount('#app')",
+    ])
     homeFloorDist = mkdtempSync(join(tmpdir(), 'bench-home-floor-'))
     viteBuild([src, '--outDir', homeFloorDist, '--config', 'bench/floor.vite.config.ts'])
   }

@@ -109,11 +109,7 @@ async function plainGrow(page: Page, small: string, large: string): Promise<numb
           row.append(img, main)
           return [row, nodes]
         },
-        update(nodes, c) {
-          texts(c).forEach((t, k) => {
-            if (nodes[k].textContent !== t) nodes[k].textContent = t
-          })
-        },
+        update: (nodes, c) => w.__setTexts(nodes, texts(c)),
       })
     },
     { picker: PICKER, small, large },

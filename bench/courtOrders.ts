@@ -136,9 +136,7 @@ async function plainGrow(page: Page, small: string, large: string): Promise<numb
           return [row, { nodes: [...topSpans, ...subSpans, memoSpan, bold], lines }]
         },
         update(d, r) {
-          texts(r).forEach((t, k) => {
-            if (d.nodes[k].textContent !== t) d.nodes[k].textContent = t
-          })
+          w.__setTexts(d.nodes, texts(r))
           lineTexts(r).forEach(([c, p], k) => {
             const spans = d.lines[k]
             if (!spans) return

@@ -89,11 +89,7 @@ function plainGrow(page: Page, small: string, large: string): Promise<number> {
           row.append(pair, amount, make(footLike, '无现金收款'))
           return [row, nodes]
         },
-        update(nodes, r) {
-          texts(r).forEach((t, k) => {
-            if (nodes[k].textContent !== t) nodes[k].textContent = t
-          })
-        },
+        update: (nodes, r) => w.__setTexts(nodes, texts(r)),
       })
     },
     { sel: LIST, small, large },

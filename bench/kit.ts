@@ -220,6 +220,8 @@ export interface BenchWindow {
   __reply(url: string): Promise<{ text: string; end: number }>
   /** A new element of `model`'s tag and attributes (`src` left out), holding `text`. */
   __like(model: Element, text?: string): HTMLElement
+  /** Writes each text into the node of its place, where it differs (a keyed list's update). */
+  __setTexts(nodes: HTMLElement[], texts: string[]): void
   /**
    * The plain-DOM side of a growing list: `list` hidden and a box like it drawn from the rows
    * of `small`; then, timed to the painted frame, the rows of `large` parsed, each kept row
@@ -284,6 +286,10 @@ export function instrument(): void {
       .filter((p) => /\.(m?js|css)$/.test(p))
     return { at, files: [...new Set(files)] }
   }
+  w.__setTexts = (nodes, texts) =>
+    texts.forEach((t, k) => {
+      if (nodes[k].textContent !== t) nodes[k].textContent = t
+    })
   w.__like = (model, text) => {
     const e = document.createElement(model.tagName)
     for (const a of model.attributes) if (a.name !== 'src') e.setAttribute(a.name, a.value)

@@ -69,13 +69,11 @@ function arm({ route, phrase }: Arm) {
     return !!b && !b.disabled
   }
   const home = () => document.querySelector('.page-frame[data-route="pages/index/index"]')
-  const figures = () => {
-    const root = home()
-    return (
-      !!root &&
-      ['.today-count', '.today-sum', '.week-sum'].every((s) => root.querySelector(s)?.textContent?.trim())
-    )
-  }
+  // the home's three figures, written in `scope` (the home's page, or the floor's document)
+  const figuresIn = (scope: ParentNode | null) =>
+    !!scope &&
+    ['.today-count', '.today-sum', '.week-sum'].every((s) => scope.querySelector(s)?.textContent?.trim())
+  const figures = () => figuresIn(home())
   const charts = () => {
     const root = home()
     return (
@@ -92,8 +90,6 @@ function arm({ route, phrase }: Arm) {
   }
   const consentShown = () =>
     !!button(document, '确认') && (!phrase || !!document.body.textContent?.includes(phrase))
-  const figuresAnywhere = () =>
-    ['.today-count', '.today-sum', '.week-sum'].every((s) => document.querySelector(s)?.textContent?.trim())
   const checks: Record<Route, () => boolean> = {
     empty: () => !!button(document, 'ok'),
     floor: () => floorReady(),
@@ -101,7 +97,7 @@ function arm({ route, phrase }: Arm) {
     login: loginReady,
     consent: () => loginReady() && consentShown(),
     home: figures,
-    homeFloor: figuresAnywhere,
+    homeFloor: () => figuresIn(document),
   }
   w.__load = (async () => {
     const first = await w.__stamp(checks[route])

@@ -111,11 +111,7 @@ function plainGrow(page: Page, small: string, large: string): Promise<number> {
           row.append(left, right)
           return [row, nodes]
         },
-        update(nodes, r) {
-          texts(r).forEach((t, k) => {
-            if (nodes[k].textContent !== t) nodes[k].textContent = t
-          })
-        },
+        update: (nodes, r) => w.__setTexts(nodes, texts(r)),
       })
     },
     { sel: NOTES, small, large },

@@ -111,11 +111,7 @@ function plainGrow(page: Page, small: string, large: string): Promise<number> {
           row.append(pic, body)
           return [row, [...nodes, ...subs]]
         },
-        update(nodes, r) {
-          texts(r).forEach((s, k) => {
-            if (nodes[k].textContent !== s) nodes[k].textContent = s
-          })
-        },
+        update: (nodes, r) => w.__setTexts(nodes, texts(r)),
       })
     },
     { sel: LIST, small, large, kinds: KINDS },

@@ -1,6 +1,7 @@
 // Cold loads at 4x CPU, each in a fresh context, in rounds that interleave the empty Vue app,
 // the login's floors, the login on first visit (consent pop-up with its text), the login with
-// consent given, the branch home with a stored sign-in and the home's floor. Each time runs in the page from navigation start to
+// consent given, the branch home with a stored sign-in and the home's floor, and the last two
+// again over a network of 80 ms round trips. Each time runs in the page from navigation start to
 // the first frame painted once the route's condition holds; the bytes are every JS and CSS
 // file loaded by then, gzipped. The pages are driven through a bare DevTools pipe (bare.ts):
 // with Playwright's network tracking on, every request a script makes costs the page a stack
@@ -27,6 +28,8 @@ import {
 } from './kit'
 
 const RUNS = 11
+/** The round trip of the far routes: a phone's network, where each request in a chain costs one. */
+const FAR_MS = 80
 const LEGAL = 'public/static/legal/privacy.html'
 
 /** The last line of the operator's legal text: on screen once the whole text is. */
@@ -41,7 +44,8 @@ function legalEnd(): string {
   return lines[lines.length - 1] ?? ''
 }
 
-type Route = 'empty' | 'floor' | 'floorConsent' | 'consent' | 'login' | 'home' | 'homeFloor'
+type Route =
+  'empty' | 'floor' | 'floorConsent' | 'consent' | 'login' | 'home' | 'homeFloor' | 'loginFar' | 'homeFar'
 
 interface Arm {
   route: Route
@@ -95,8 +99,10 @@ function arm({ route, phrase }: Arm) {
     floor: () => floorReady(),
     floorConsent: () => floorReady() && consentShown(),
     login: loginReady,
+    loginFar: loginReady,
     consent: () => loginReady() && consentShown(),
     home: figures,
+    homeFar: figures,
     homeFloor: () => figuresIn(document),
   }
   w.__load = (async () => {
@@ -110,6 +116,15 @@ function arm({ route, phrase }: Arm) {
 async function coldLoad(browser: BareBrowser, url: string, a: Arm, storage: Record<string, unknown> = {}) {
   const page = await freshBarePage(browser, storage, `(${arm.toString()})(${JSON.stringify(a)})`)
   try {
+    if (a.route === 'loginFar' || a.route === 'homeFar') {
+      await page.send('Network.enable')
+      await page.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: FAR_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      })
+    }
     if (a.route === 'home') await page.send('Performance.enable')
     await page.open(url)
     const load = await page.evaluate<Load>('window.__load')
@@ -153,6 +168,8 @@ export async function main(): Promise<Figure[]> {
       login: [],
       home: [],
       homeFloor: [],
+      loginFar: [],
+      homeFar: [],
     }
     // interleaved, so that a busy moment of the machine falls on every route alike
     for (let i = 0; i < RUNS; i++) {
@@ -167,6 +184,8 @@ export async function main(): Promise<Figure[]> {
       loads.homeFloor.push(
         await coldLoad(browser, `http://127.0.0.1:${homeFloorPort}/`, { route: 'homeFloor', phrase }),
       )
+      loads.loginFar.push(await coldLoad(browser, appUrl, { route: 'loginFar', phrase }, { isApp: '-1' }))
+      loads.homeFar.push(await coldLoad(browser, appUrl, { route: 'homeFar', phrase }, home))
     }
     const ms = (r: Route) => loads[r].map((l) => l.first.at)
     const kb = (r: Route, dist: string, pick: (l: Load) => Stamp = (l) => l.first) =>
@@ -232,6 +251,18 @@ export async function main(): Promise<Figure[]> {
       },
       { name: 'long tasks while the home loads', unit: 'n', values: loads.home.map((l) => l.long.length) },
       { name: 'longest long task while the home loads', unit: 'ms', values: longest, ...atMost(100, ' ms') },
+      // no goal: the same loads with a round trip per request, where a chain of requests shows
+      {
+        name: `login, consent given, ${FAR_MS} ms a round trip: login button painted`,
+        unit: 'ms',
+        values: ms('loginFar'),
+      },
+      {
+        name: `branch home, stored sign-in, ${FAR_MS} ms a round trip: figures painted`,
+        unit: 'ms',
+        values: ms('homeFar'),
+      },
+      ratio(`branch home ÷ login, ${FAR_MS} ms a round trip`, ms('homeFar'), ms('loginFar')),
     ]
     writeFigures('login', figures)
     return figures

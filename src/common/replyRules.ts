@@ -1,11 +1,9 @@
 // What each operation's reply must hold where a screen reads it, and which calls are writes whose
 // outcome must be checked when their reply is lost or broken. Any other operation's 200 only has
 // to be a reply of the back end (not a gateway's page).
-import type { ReplyRule } from './halvet-http/interface'
+import { isRecord, type ReplyRule } from './halvet-http/interface'
 import type { OperationName } from './api'
 
-export const isRecord = (b: unknown): b is Record<string, unknown> =>
-  !!b && typeof b === 'object' && !Array.isArray(b)
 const hasId = (v: unknown) =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 

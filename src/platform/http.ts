@@ -77,7 +77,15 @@ export const fetchClient: HttpClient = async (req) => {
     }
   }
   try {
-    const res = await fetch(url, { method: req.method, headers, body, signal: controller.signal })
+    // live data: never read from or kept in the browser's cache, which also makes two calls
+    // of one address in flight (the home's venue calls) wait for each other
+    const res = await fetch(url, {
+      method: req.method,
+      headers,
+      body,
+      signal: controller.signal,
+      cache: 'no-store',
+    })
     const text = await res.text()
     const header: Record<string, string> = {}
     res.headers.forEach((v, k) => (header[k] = v))

@@ -100,6 +100,10 @@ export function isEndedSignIn(e: unknown): e is EndedSignIn {
   return !!e && typeof e === 'object' && (e as Partial<EndedSignIn>).endedSignIn === true
 }
 
+/** A JSON object (not an array). */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
+
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']
 
 function redacted(header: Record<string, string>): Record<string, string> {

@@ -1,7 +1,7 @@
 // The reads that tell whether a card write of unknown outcome was carried out: the card's
 // details again, its state or what is left on it.
 import { api } from '@/common/api'
-import { isRecord } from '@/common/replyRules'
+import { isRecord } from '@/common/halvet-http/interface'
 import type { CardDetail } from '@/common/types/issuedCards'
 import { isPlainId } from '@/features/courts/orderRules'
 

@@ -1,12 +1,10 @@
 // What the older board hands its next screens: its selection and context in storage (read
 // back safely, whatever was left there), and the urls of the booking form, the payment screen,
 // the booking detail and the two change screens.
+import { isRecord } from '@/common/halvet-http/interface'
 import type { Id, SiteSlot } from '@/common/types/courts'
 import { pageUrl, type Query } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage, type Stored } from '@/platform/storage'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A stored value as written, or the value of a JSON text left under the key. */
 function stored(v: unknown): unknown {

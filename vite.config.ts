@@ -58,14 +58,7 @@ export default defineConfig({
     ),
   ],
   define: vueFlags,
-  resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // the dates library's own module build: its CommonJS one brought the bundler's interop
-      // helpers into the home's first chunks (the tests run that CommonJS build, same version)
-      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
-    ],
-  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // no module-preload polyfill in the first bundle: every browser of the last years preloads by
   // itself, and one that does not still loads each chunk's imports, one after another

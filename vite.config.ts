@@ -9,6 +9,8 @@ import { LEGAL_CLEAN, cleanLegalFile } from './scripts/legal'
 import { compileHint, iconFontAsFile, vueFlags } from './scripts/buildCommon'
 import { HOME_CHUNKS, homeChunkGroups } from './scripts/homeChunks'
 
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
 // The stand-in back end answers under /qorn-admin-v1/ on the app's own port.
 function standInBackend(): Plugin {
   return {
@@ -58,7 +60,7 @@ export default defineConfig({
     ),
   ],
   define: vueFlags,
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // no module-preload polyfill in the first bundle: every browser of the last years preloads by
   // itself, and one that does not still loads each chunk's imports, one after another
@@ -68,7 +70,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: homeChunkGroups(fileURLToPath(new URL('./src', import.meta.url))) },
+        codeSplitting: { groups: homeChunkGroups(src) },
       },
     },
   },

@@ -6,6 +6,7 @@ import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { launchChromium } from '../scripts/chromium'
+import { shiftClock, weekdayShift } from '../server/weekdayClock'
 import type { Walk, WalkContext } from './kit'
 
 function freePort(): Promise<number> {
@@ -32,6 +33,10 @@ async function waitForServer(url: string, ms = 15000) {
   }
   throw new Error(`server at ${url} did not start`)
 }
+
+// a weekday's clock here, in the stand-in (STANDIN_TEST) and in every page
+const shift = weekdayShift()
+shiftClock(shift)
 
 const only = process.argv[2]
 // E2E_PORT: a fixed port, when helpers share the machine
@@ -65,6 +70,10 @@ try {
         locale: 'zh-CN',
       })
       context.setDefaultTimeout(8000)
+      // the TS loader wraps functions in a naming helper: the page gets one of its own
+      await context.addInitScript({
+        content: `(() => { const __name = (f) => f; (${shiftClock.toString()})(${shift}) })()`,
+      })
       const page = await context.newPage()
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))

@@ -2,6 +2,10 @@
 import { createServer } from 'node:http'
 import { resolve } from 'node:path'
 import { appListener } from './host'
+import { shiftClock, weekdayShift } from './weekdayClock'
+
+// the walks' stand-in runs on a weekday's clock, as their runner and browser do
+if (process.env.STANDIN_TEST === '1') shiftClock(weekdayShift())
 
 const root = resolve(process.env.DIST_DIR ?? 'dist')
 const port = Number(process.env.PORT ?? 4173)

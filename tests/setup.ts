@@ -4,23 +4,10 @@ import { useStorageBackend } from '@/platform/storage'
 import { feedbackLog } from '@/platform/feedback'
 import { loadOperations } from '@/common/api'
 import { clearEvents } from '@/platform/events'
+import { shiftClock, weekdayShift } from '../server/weekdayClock'
 
-// The stand-in prices a weekend day at its peak price, and the screen tests' figures are a
-// weekday's: on a Saturday or a Sunday the tests' clock is the Friday before, at the same time.
-const RealDate = Date
-const weekendShift = [2, 0, 0, 0, 0, 0, 1][new RealDate().getDay()] * 86_400_000
-if (weekendShift) {
-  class WeekdayDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length) super(...(args as [string]))
-      else super(RealDate.now() - weekendShift)
-    }
-    static override now() {
-      return RealDate.now() - weekendShift
-    }
-  }
-  globalThis.Date = WeekdayDate as DateConstructor
-}
+// a weekday's clock, for the stand-in's prices
+shiftClock(weekdayShift())
 
 // as in the app once its first screen is painted: the catalogue of operations is loaded
 beforeAll(() => loadOperations())

@@ -459,6 +459,7 @@ export const walks: Walk[] = [
       await waitForRoute(page, `${F}/SettleDetail`)
       await s.check('settlement details', { shot: true })
       await page.goBack()
+      await waitForRoute(page, `${F}/SettleManage`)
       await page.goBack()
       await waitForRoute(page, 'pages/work/index')
 
@@ -497,6 +498,7 @@ export const walks: Walk[] = [
       await waitForRoute(page, `${F}/OfflineDetail`)
       await s.check('offline order details', { shot: true })
       await page.goBack()
+      await waitForRoute(page, `${F}/FinancialStaticsRecordList`)
       await page.goBack()
       await waitForRoute(page, `${F}/FinancialStatics`)
       await topPage(page).getByText('Korvane结款记录', { exact: true }).click()
@@ -703,6 +705,7 @@ export const walks: Walk[] = [
       await waitForRoute(page, 'pages/work/RechargeRecord/RechargeCardDetail')
       await s.check('recharge detail')
       await page.goBack()
+      await waitForRoute(page, 'pages/work/RechargeRecord/RechargeCardRecordList')
       await page.goBack()
       await waitForRoute(page, 'pages/work/index')
       await entry(page, '会员管理', 'pages/vip/vipList')
